@@ -1,0 +1,15 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*', 'e2e/.artifacts/*'],
+  },
+  {
+    rules: {
+      'import/no-unresolved': 'off',
+      'react/display-name': 'off',
+    },
+  },
+]);

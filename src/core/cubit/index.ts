@@ -1,0 +1,9 @@
+export { Cubit, type Listener, type ValueEquatable } from './Cubit';
+export {
+  CubitProvider,
+  MultiCubitProvider,
+  useCubit,
+  useMaybeCubit,
+  type CubitClass,
+} from './CubitProvider';
+export { useCubitListener, useCubitState } from './hooks';
