@@ -1,0 +1,1 @@
+// Each feature registers the pages it builds; importing this module wires all of them up.

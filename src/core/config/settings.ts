@@ -1,0 +1,59 @@
+/**
+ * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle, so each one is
+ * read by its full name here (a computed lookup would not be inlined). Every default points at
+ * the local sandbox; no key or address of a real service is written in the code.
+ */
+
+const SANDBOX_ORIGIN = 'http://localhost:4010';
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function positiveInt(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const apiBaseUrl = withTrailingSlash(
+  text(process.env.EXPO_PUBLIC_API_BASE_URL, `${SANDBOX_ORIGIN}/api/`),
+);
+
+export const settings = {
+  /** Service base URL; its path is `api/`. May be relative (`/api/`) on the web demo. */
+  apiBaseUrl,
+  /** Deadline of every request, in milliseconds. */
+  requestTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  firebase: {
+    apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+    appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+    senderId: text(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, ''),
+    projectId: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+  },
+  googleMapsApiKey: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, ''),
+  placesBaseUrl: withTrailingSlash(
+    text(process.env.EXPO_PUBLIC_PLACES_BASE_URL, `${SANDBOX_ORIGIN}/maps/api/`),
+  ),
+  mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, `${SANDBOX_ORIGIN}/tiles/{z}/{x}/{y}.png`),
+  /** Host whose redirect reports a payment result; by default the service's own host. */
+  paymentCallbackHost: text(process.env.EXPO_PUBLIC_PAYMENT_CALLBACK_HOST, ''),
+  store: {
+    androidPackage: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.varnelo.customer'),
+    iosBundleId: text(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.varnelo.customer'),
+    iosAppStoreId: text(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, ''),
+  },
+  /** Where the splash asks for the newest published version when no store can be asked. */
+  versionCheckUrl: text(
+    process.env.EXPO_PUBLIC_VERSION_CHECK_URL,
+    `${SANDBOX_ORIGIN}/dev/app-version`,
+  ),
+  supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '966500000000'),
+  /** Journeys build the web app with this on, to read the navigation stack from the page. */
+  exposeNavigator: process.env.EXPO_PUBLIC_E2E === '1',
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,9 @@
+/** The keys the app keeps on the device. */
+export const StorageKeys = {
+  token: 'token',
+  user: 'user',
+  locale: 'locale',
+  resetToken: 'resetToken',
+} as const;
+
+export const ALL_STORAGE_KEYS: readonly string[] = Object.values(StorageKeys);

@@ -1,0 +1,122 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+
+import { settings } from '@/core/config/settings';
+import { createLogger } from '@/core/utils/logger';
+
+import type { RouteName } from './RouteNames';
+import { routeBuilder } from './routeRegistry';
+
+const log = createLogger('AppNavigator');
+
+/** Route arguments travel as in-memory objects under one param key (no URL linking). */
+export type RouteParams = { args?: unknown } | undefined;
+
+export type NavigationKind = 'push' | 'replace' | 'pushAndClear';
+
+export interface NavigationRequest {
+  readonly kind: NavigationKind;
+  readonly name: RouteName;
+  readonly performed: boolean;
+}
+
+const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+let lastRequest: NavigationRequest | undefined;
+const history: NavigationRequest[] = [];
+
+function request(kind: NavigationKind, name: RouteName, args: unknown): boolean {
+  const performed = perform(kind, name, args);
+  lastRequest = { kind, name, performed };
+  history.push(lastRequest);
+  if (history.length > 50) history.shift();
+  return performed;
+}
+
+function perform(kind: NavigationKind, name: RouteName, args: unknown): boolean {
+  if (!routeBuilder(name)) {
+    log.warn(`${kind} ${name}: no page is registered for this route yet`);
+    return false;
+  }
+  if (!navigationRef.isReady()) {
+    log.warn(`${kind} ${name}: the navigator is not mounted`);
+    return false;
+  }
+  const params: RouteParams = { args };
+  switch (kind) {
+    case 'push':
+      navigationRef.dispatch(StackActions.push(name, params));
+      break;
+    case 'replace':
+      navigationRef.dispatch(StackActions.replace(name, params));
+      break;
+    case 'pushAndClear':
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+      break;
+  }
+  return true;
+}
+
+/**
+ * The app's one navigation handle, for code outside the screen tree (state holders, the HTTP
+ * client, notification handlers). A request for a route without a page is logged and recorded,
+ * never thrown.
+ */
+export const AppNavigator = {
+  navigationRef,
+
+  /** Puts a new page on top. Returns whether a page was opened. */
+  push(name: RouteName, args?: unknown): boolean {
+    return request('push', name, args);
+  },
+  /** Replaces the current page with a new one. */
+  replace(name: RouteName, args?: unknown): boolean {
+    return request('replace', name, args);
+  },
+  /** Makes the new page the only page on the stack. */
+  pushAndClear(name: RouteName, args?: unknown): boolean {
+    return request('pushAndClear', name, args);
+  },
+  /** Closes the current page when there is one under it. */
+  pop(): boolean {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.dispatch(StackActions.pop());
+    return true;
+  },
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+  get isReady(): boolean {
+    return navigationRef.isReady();
+  },
+  /** The route names on the stack, bottom first. */
+  get stack(): string[] {
+    if (!navigationRef.isReady()) return [];
+    return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+  },
+  get currentRoute(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+  get lastRequestedRoute(): RouteName | undefined {
+    return lastRequest?.name;
+  },
+  get lastRequest(): NavigationRequest | undefined {
+    return lastRequest;
+  },
+  get requests(): readonly NavigationRequest[] {
+    return history;
+  },
+  /** Forgets recorded requests (tests). */
+  resetRecord(): void {
+    lastRequest = undefined;
+    history.length = 0;
+  },
+};
+
+if (settings.exposeNavigator && typeof globalThis !== 'undefined') {
+  // Journeys read the stack and the last request from the page.
+  (globalThis as { __appNavigator?: typeof AppNavigator }).__appNavigator = AppNavigator;
+}

@@ -1,0 +1,6 @@
+export abstract class LayoutStates {}
+
+export class AppInitialState extends LayoutStates {}
+
+/** Published after every tab change; a new object each time, so every change redraws. */
+export class ChangeBottomNavBarState extends LayoutStates {}
