@@ -1,0 +1,70 @@
+import { TransportError, type TransportFailureKind } from '@/core/data/http/TransportError';
+import { requireString, asObject } from '@/core/data/json/readers';
+import { setCurrentLanguage } from '@/l10n';
+
+import { ServerFailure } from './Failure';
+import { FAILURE_TEXT_KEYS, failureText } from './failureText';
+import { HandlingException } from './HandlingException';
+import { getFailure, ResponseMessage, ResponseStatusType } from './ResponseStatusType';
+
+const parseName = (body: unknown) => requireString(asObject(body), 'name');
+const answer = (status: number, data: unknown) => async () => ({ status, data });
+
+describe('wrapTryCatch', () => {
+  it.each([
+    [200, { ok: true, value: 'Dammam Wash' }],
+    [201, { ok: true, value: 'Dammam Wash' }],
+    [204, { ok: false, failure: new ServerFailure('api_errors.bad_request_error', 400) }],
+    [422, { ok: false, failure: new ServerFailure('api_errors.bad_request_error', 400) }],
+    [500, { ok: false, failure: new ServerFailure('api_errors.bad_request_error', 400) }],
+  ])('maps status %i', async (status, expected) => {
+    await expect(
+      HandlingException.wrapTryCatch(answer(status, { name: 'Dammam Wash' }), parseName),
+    ).resolves.toEqual(expected);
+  });
+
+  it.each<[TransportFailureKind, string, number]>([
+    ['connectionError', 'api_errors.no_internet_error', -6],
+    ['connectTimeout', 'api_errors.timeout_error', -1],
+    ['receiveTimeout', 'api_errors.timeout_error', -3],
+    ['sendTimeout', 'api_errors.timeout_error', -4],
+    ['cancel', 'api_errors.default_error', -2],
+    ['badCertificate', 'api_errors.bad_request_error', 400],
+    ['unknown', 'api_errors.default_error', -7],
+  ])('maps a %s transport failure', async (kind, message, code) => {
+    const result = await HandlingException.wrapTryCatch(async () => {
+      throw new TransportError(kind, 'no answer');
+    }, parseName);
+    expect(result).toEqual({ ok: false, failure: new ServerFailure(message, code) });
+  });
+
+  it('reports a body the parser refuses with code 402 and the parser text', async () => {
+    const result = await HandlingException.wrapTryCatch(answer(200, { title: 'x' }), parseName);
+    expect(result).toEqual({ ok: false, failure: new ServerFailure('"name" is missing', 402) });
+  });
+});
+
+describe('failures', () => {
+  it('compare by message and code', () => {
+    expect(new ServerFailure('a', 1).equals(new ServerFailure('a', 1))).toBe(true);
+    expect(new ServerFailure('a', 1).equals(new ServerFailure('a', 2))).toBe(false);
+    expect(getFailure(ResponseStatusType.CONFLICT)).toEqual(
+      new ServerFailure('api_errors.conflict_error', 409),
+    );
+  });
+
+  it('have a readable text in both languages for every message key', () => {
+    const keys = new Set(Object.values(ResponseMessage));
+    expect(new Set(FAILURE_TEXT_KEYS)).toEqual(keys);
+    for (const language of ['ar', 'en'] as const) {
+      setCurrentLanguage(language);
+      for (const key of keys) {
+        const text = failureText(key);
+        expect(text).not.toContain('api_errors');
+        expect(text.length).toBeGreaterThan(5);
+      }
+    }
+    expect(failureText('رقم الهاتف مستخدم')).toBe('رقم الهاتف مستخدم');
+    setCurrentLanguage('ar');
+  });
+});

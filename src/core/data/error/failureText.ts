@@ -1,0 +1,50 @@
+import { tr } from '@/l10n';
+
+import { ResponseMessage } from './ResponseStatusType';
+
+const TEXTS: Record<string, [en: string, ar: string]> = {
+  [ResponseMessage.SUCCESS]: ['Done successfully', 'تمت العملية بنجاح'],
+  [ResponseMessage.BAD_REQUEST]: [
+    'The request could not be completed. Please try again.',
+    'تعذر إتمام الطلب، برجاء المحاولة مرة أخرى',
+  ],
+  [ResponseMessage.FORBIDDEN]: [
+    'You are not allowed to do this.',
+    'غير مسموح لك بإجراء هذه العملية',
+  ],
+  [ResponseMessage.UNAUTHORIZED]: ['Please sign in again.', 'برجاء تسجيل الدخول مرة أخرى'],
+  [ResponseMessage.NOT_FOUND]: ['What you asked for was not found.', 'لم يتم العثور على المطلوب'],
+  [ResponseMessage.INTERNAL_SERVER_ERROR]: [
+    'Something went wrong on our side. Please try again later.',
+    'حدث خطأ لدينا، برجاء المحاولة لاحقا',
+  ],
+  [ResponseMessage.CONNECT_TIMEOUT]: [
+    'The connection took too long. Please try again.',
+    'استغرق الاتصال وقتا طويلا، برجاء المحاولة مرة أخرى',
+  ],
+  [ResponseMessage.CACHE_ERROR]: ['Saved data could not be read.', 'تعذرت قراءة البيانات المحفوظة'],
+  [ResponseMessage.NO_INTERNET_CONNECTION]: [
+    'No internet connection. Check your connection and try again.',
+    'لا يوجد اتصال بالإنترنت، تحقق من الاتصال وحاول مرة أخرى',
+  ],
+  [ResponseMessage.CONFLICT]: [
+    'This conflicts with an earlier change. Please refresh.',
+    'يوجد تعارض مع تغيير سابق، برجاء التحديث',
+  ],
+  [ResponseMessage.DEFAULT]: [
+    'Something went wrong. Please try again.',
+    'حدث خطأ ما، برجاء المحاولة مرة أخرى',
+  ],
+};
+
+/**
+ * The words a customer sees for a failure message: a message key becomes a sentence in the
+ * active language; any other text (the service's own message) is shown as it came.
+ */
+export function failureText(message: string): string {
+  const pair = TEXTS[message];
+  return pair ? tr(pair[0], pair[1]) : message;
+}
+
+/** Every message key has a text (checked by the tests). */
+export const FAILURE_TEXT_KEYS = Object.keys(TEXTS);

@@ -1,0 +1,5 @@
+export { ErrorHandler } from './ErrorHandler';
+export { Failure, isFailure, ServerFailure } from './Failure';
+export { FAILURE_TEXT_KEYS, failureText } from './failureText';
+export { HandlingException, type Result } from './HandlingException';
+export { getFailure, ResponseMessage, ResponseStatusType } from './ResponseStatusType';
