@@ -1,0 +1,59 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppImage, type PictureName } from '@/core/assets';
+import { AppColors, mediumTextStyle, w } from '@/core/theme';
+
+import { showDialog, type CloseDialog, type DialogOptions } from '../feedback/dialogs';
+
+export interface CustomDialogWidgetProps {
+  title: string;
+  /** Shown at 200 × 200 under the title when there is no button row. */
+  image?: PictureName;
+  /** A row of buttons under the title, usually a `ConfirmAndCancelRow`. */
+  row?: ReactNode;
+  testID?: string;
+}
+
+/** The app's alert dialog: the title, a gap of 15, then the button row or else the picture. */
+export function CustomDialogWidget({ title, image, row, testID }: CustomDialogWidgetProps) {
+  return (
+    <View testID={testID ?? 'custom-dialog'} style={styles.box}>
+      <Text
+        testID="custom-dialog-title"
+        accessibilityRole="header"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+        style={[styles.title, mediumTextStyle({ size: 24, color: AppColors.text })]}
+      >
+        {title}
+      </Text>
+      <View style={styles.gap} />
+      {row ?? (image ? <AppImage name={image} size={w(200)} style={styles.image} /> : null)}
+    </View>
+  );
+}
+
+/** Opens a `CustomDialogWidget` from a state holder; returns the function that closes it. */
+export function showCustomDialog(
+  props: CustomDialogWidgetProps,
+  options?: DialogOptions,
+): CloseDialog {
+  return showDialog(() => <CustomDialogWidget {...props} />, options);
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 4,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    alignItems: 'center',
+  },
+  title: { textAlign: 'center', alignSelf: 'stretch' },
+  gap: { height: 15 },
+  image: { alignSelf: 'center' },
+});

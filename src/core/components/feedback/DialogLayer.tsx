@@ -1,0 +1,65 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme';
+import { IS_WEB } from '@/core/utils/isWeb';
+import { tr } from '@/l10n';
+
+import { dismissTopDialog, type DialogEntry } from './dialogs';
+
+/** One open dialog over a dark barrier; a tap on the barrier dismisses it when it allows. */
+export function DialogFrame({ entry, close }: { entry: DialogEntry; close: () => void }) {
+  const [appear] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(appear, {
+      toValue: 1,
+      duration: entry.transition === 'slideFromRight' ? 280 : 180,
+      useNativeDriver: !IS_WEB,
+    }).start();
+  }, [appear, entry.transition]);
+
+  const motion =
+    entry.transition === 'slideFromRight'
+      ? [{ translateX: appear.interpolate({ inputRange: [0, 1], outputRange: [420, 0] }) }]
+      : [{ scale: appear.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }];
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID={entry.testID ?? 'dialog'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: appear }]}>
+        <Pressable
+          testID="dialog-barrier"
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismissTopDialog()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Close', 'إغلاق')}
+          // A dialog that must stay has nothing to offer on its barrier.
+          accessibilityElementsHidden={!entry.dismissible}
+          importantForAccessibility={entry.dismissible ? 'auto' : 'no-hide-descendants'}
+        />
+      </Animated.View>
+      <View pointerEvents="box-none" style={styles.center}>
+        <Animated.View
+          accessibilityViewIsModal
+          style={[
+            styles.content,
+            { opacity: entry.transition === 'fade' ? appear : 1, transform: motion },
+          ]}
+        >
+          {entry.render(close)}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: AppColors.scrim },
+  center: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  content: { width: '100%', alignItems: 'center' },
+});

@@ -1,0 +1,25 @@
+export { AppColors, type AppColor } from './AppColors';
+export { AppFrame, type AppFrameProps } from './AppFrame';
+export { contrastRatio } from './contrast';
+export { RubikFamily, useAppFonts } from './fonts';
+export {
+  boldTextStyle,
+  MainTextStyle,
+  mediumTextStyle,
+  regularTextStyle,
+  type TextStyleOptions,
+} from './MainTextStyle';
+export {
+  columnFor,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  getFrame,
+  h,
+  MAX_COLUMN_WIDTH,
+  r,
+  setFrame,
+  sp,
+  useFrame,
+  w,
+  type FrameSize,
+} from './scale';
