@@ -10,7 +10,10 @@ export const M = {
   badRequest: bi('The request could not be read', 'تعذر قراءة الطلب'),
   tooLarge: bi('The request is too large', 'حجم الطلب كبير جدا'),
   unsupportedType: bi('This content type is not supported', 'نوع المحتوى غير مدعوم'),
-  serverError: bi('Something went wrong, please try again later', 'حدث خطأ ما، يرجى المحاولة لاحقا'),
+  serverError: bi(
+    'Something went wrong, please try again later',
+    'حدث خطأ ما، يرجى المحاولة لاحقا',
+  ),
 
   // sign-in and account
   loggedIn: bi('Logged in successfully', 'تم تسجيل الدخول بنجاح'),
@@ -18,14 +21,23 @@ export const M = {
     'Your phone number is not verified yet. A verification code has been sent to it',
     'رقم الهاتف غير مفعل بعد، تم ارسال رمز التحقق اليه',
   ),
-  wrongCredentials: bi('The phone number or password is incorrect', 'رقم الهاتف او كلمة المرور غير صحيحة'),
+  wrongCredentials: bi(
+    'The phone number or password is incorrect',
+    'رقم الهاتف او كلمة المرور غير صحيحة',
+  ),
   registered: bi(
     'Account created. A verification code has been sent to your phone',
     'تم انشاء الحساب، تم ارسال رمز التحقق الى هاتفك',
   ),
   verified: bi('Your phone number has been verified', 'تم تفعيل رقم الهاتف بنجاح'),
-  codeAccepted: bi('The code is correct, you can set a new password', 'الرمز صحيح، يمكنك تعيين كلمة مرور جديدة'),
-  codeInvalid: bi('The verification code is invalid or has expired', 'رمز التحقق غير صحيح او منتهي الصلاحية'),
+  codeAccepted: bi(
+    'The code is correct, you can set a new password',
+    'الرمز صحيح، يمكنك تعيين كلمة مرور جديدة',
+  ),
+  codeInvalid: bi(
+    'The verification code is invalid or has expired',
+    'رمز التحقق غير صحيح او منتهي الصلاحية',
+  ),
   codeSent: bi('A verification code has been sent to your phone', 'تم ارسال رمز التحقق الى هاتفك'),
   phoneUnknown: bi('No account uses this phone number', 'لا يوجد حساب بهذا الرقم'),
   passwordReset: bi('Your password has been changed', 'تم تغيير كلمة المرور بنجاح'),
@@ -55,7 +67,10 @@ export const M = {
   content: bi('Content', 'المحتوى'),
   questions: bi('Frequently asked questions', 'الاسئلة الشائعة'),
   settings: bi('Settings', 'الاعدادات'),
-  contactSent: bi('Your message has been sent, we will contact you soon', 'تم ارسال رسالتك، سنتواصل معك قريبا'),
+  contactSent: bi(
+    'Your message has been sent, we will contact you soon',
+    'تم ارسال رسالتك، سنتواصل معك قريبا',
+  ),
   coupons: bi('Coupons', 'الكوبونات'),
 } as const;
 
@@ -83,7 +98,10 @@ export const V = {
   ),
   code: bi('The code must be 4 digits', 'يجب ان يتكون الرمز من 4 ارقام'),
   codeInvalid: M.codeInvalid,
-  latitude: bi('The latitude must be a number between -90 and 90', 'خط العرض يجب ان يكون رقما بين -90 و 90'),
+  latitude: bi(
+    'The latitude must be a number between -90 and 90',
+    'خط العرض يجب ان يكون رقما بين -90 و 90',
+  ),
   longitude: bi(
     'The longitude must be a number between -180 and 180',
     'خط الطول يجب ان يكون رقما بين -180 و 180',
@@ -92,6 +110,9 @@ export const V = {
   oneOf: bi('The selected value is invalid', 'القيمة المختارة غير صحيحة'),
   integer: bi('This field must be a whole number', 'يجب ان يكون هذا الحقل رقما صحيحا'),
   flag: bi('This field must be 0 or 1', 'يجب ان تكون قيمة هذا الحقل 0 او 1'),
-  image: bi('The picture must be a JPEG, PNG, WebP, GIF or HEIC image', 'يجب ان تكون الصورة بصيغة JPEG او PNG او WebP او GIF او HEIC'),
+  image: bi(
+    'The picture must be a JPEG, PNG, WebP, GIF or HEIC image',
+    'يجب ان تكون الصورة بصيغة JPEG او PNG او WebP او GIF او HEIC',
+  ),
   imageTooLarge: bi('The picture is too large', 'حجم الصورة كبير جدا'),
 } as const;

@@ -1,0 +1,113 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** One request as the service received it. */
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  fields: Record<string, unknown>;
+  files: { field: string; filename: string; mimetype: string; size: number }[];
+  status: number;
+}
+
+/** Keys whose values never leave the process in clear. */
+export const SECRET_KEYS = new Set([
+  'password',
+  'password_confirmation',
+  'old_password',
+  'code',
+  'token',
+  'reset_token',
+  'authorization',
+]);
+
+const LONG_TEXT = 200;
+
+/** A copy with secret values replaced and very long texts (Base64 pictures) shortened. */
+export function redact(value: unknown, key = ''): unknown {
+  if (SECRET_KEYS.has(key.toLowerCase())) return value === undefined ? undefined : '[redacted]';
+  if (typeof value === 'string')
+    return value.length > LONG_TEXT ? `[${value.length} characters]` : value;
+  if (Array.isArray(value)) return value.map((item) => redact(item, key));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = redact(v, k);
+    return out;
+  }
+  return value;
+}
+
+/**
+ * The last requests in arrival order, kept in memory for tests. The entries hold what was
+ * sent as it was sent; `redacted()` is the form for anything shown outside the process.
+ */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  constructor(private readonly capacity = 500) {}
+
+  record(request: FastifyRequest, reply: FastifyReply) {
+    const url = request.url;
+    const queryIndex = url.indexOf('?');
+    const input = request.input;
+    this.entries.push({
+      at: new Date().toISOString(),
+      method: request.method,
+      path: queryIndex === -1 ? url : url.slice(0, queryIndex),
+      query: { ...((request.query as Record<string, unknown> | undefined) ?? {}) },
+      headers: { ...request.headers },
+      fields: input ? { ...input.fields } : {},
+      files: input
+        ? Object.entries(input.files).flatMap(([field, list]) =>
+            list.map((file) => ({
+              field,
+              filename: file.filename,
+              mimetype: file.mimetype,
+              size: file.data.length,
+            })),
+          )
+        : [],
+      status: reply.statusCode,
+    });
+    if (this.entries.length > this.capacity)
+      this.entries.splice(0, this.entries.length - this.capacity);
+  }
+
+  all(): readonly LoggedRequest[] {
+    return this.entries;
+  }
+
+  /** Entries whose path is `path` (for example "/api/login"). */
+  find(path: string, method?: string): LoggedRequest[] {
+    return this.entries.filter(
+      (entry) => entry.path === path && (!method || entry.method === method),
+    );
+  }
+
+  last(path?: string): LoggedRequest | undefined {
+    const list = path ? this.find(path) : this.entries;
+    return list[list.length - 1];
+  }
+
+  clear() {
+    this.entries = [];
+  }
+
+  redacted(): LoggedRequest[] {
+    return this.entries.map((entry) => redact(entry) as LoggedRequest);
+  }
+}
+
+/** One console line per request, secrets removed. */
+export function consoleLine(entry: LoggedRequest): string {
+  const parts = [`${entry.method} ${entry.path} ${entry.status}`];
+  if (Object.keys(entry.query).length > 0)
+    parts.push(`query=${JSON.stringify(redact(entry.query))}`);
+  if (Object.keys(entry.fields).length > 0)
+    parts.push(`fields=${JSON.stringify(redact(entry.fields))}`);
+  if (entry.files.length > 0)
+    parts.push(`files=${entry.files.map((f) => `${f.field}:${f.size}B`).join(',')}`);
+  return parts.join(' ');
+}
