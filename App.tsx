@@ -1,6 +1,17 @@
-import React from 'react';
-import { Text } from 'react-native';
+import React, { useEffect, useState } from 'react';
 
+import { MyApp } from '@/app/MyApp';
+import { startApp } from '@/app/startApp';
+import { AppRestart } from '@/core/platform/restart/AppRestart';
+
+const started = startApp();
+
+/** Waits for start-up, then runs the app root inside the restart wrapper. */
 export default function App() {
-  return <Text>Varnelo</Text>;
+  const [ready, setReady] = useState(false);
+  const generation = AppRestart.useGeneration();
+  useEffect(() => {
+    void started.then(() => setReady(true));
+  }, []);
+  return ready ? <MyApp key={generation} /> : null;
 }

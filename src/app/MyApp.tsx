@@ -1,0 +1,65 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useRef } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FeedbackHost } from '@/core/components/feedback';
+import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
+import { lockPortrait } from '@/core/platform/orientation/lockPortrait';
+import { AppStackNavigator } from '@/core/router/AppStackNavigator';
+import { AppFrame, useAppFonts } from '@/core/theme';
+import { isRtl, useLanguage } from '@/l10n';
+import { AppChangeLanguage } from '@/features/language/view_model/AppLanguageState';
+import { AppLanguageCubit } from '@/features/language/view_model/AppLanguageCubit';
+import { LayoutCubit } from '@/features/layout/view_model/LayoutCubit';
+import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+
+import './registerAllRoutes';
+
+function createLanguageCubit() {
+  const cubit = new AppLanguageCubit();
+  cubit.getAppLanguage();
+  return cubit;
+}
+
+function createSplashCubit() {
+  const cubit = new SplashCubit();
+  void cubit.fetchProfileData();
+  return cubit;
+}
+
+/** Shows the app once the language is in force; keeps it shown while a new choice is stored. */
+function AppBody() {
+  const languageCubit = useCubit(AppLanguageCubit);
+  const state = useCubitState(languageCubit);
+  useLanguage();
+  const { loaded: fontsLoaded } = useAppFonts();
+  const shown = useRef(false);
+  if (state instanceof AppChangeLanguage) shown.current = true;
+  if (!shown.current || !fontsLoaded) return null;
+  return (
+    <AppFrame>
+      <StatusBar style="dark" />
+      <AppStackNavigator direction={isRtl() ? 'rtl' : 'ltr'} />
+      <FeedbackHost />
+    </AppFrame>
+  );
+}
+
+/** The app root with its three app-wide state holders. */
+export function MyApp() {
+  lockPortrait();
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <CubitProvider create={createLanguageCubit}>
+          <CubitProvider create={createSplashCubit}>
+            <CubitProvider create={() => new LayoutCubit()}>
+              <AppBody />
+            </CubitProvider>
+          </CubitProvider>
+        </CubitProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

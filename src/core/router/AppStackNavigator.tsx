@@ -1,0 +1,67 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useMemo, useState } from 'react';
+
+import { AppNavigator, type RouteParams } from './AppNavigator';
+import { AppRouter } from './AppRouter';
+import { createRouterAnimator } from './createRouterAnimator';
+import { RouteNames } from './RouteNames';
+import { registeredRouteNames } from './routeRegistry';
+import { installWebBackBridge, syncWebBackBridge } from './webBackBridge';
+
+type StackParams = Record<string, RouteParams>;
+
+const Stack = createStackNavigator<StackParams>();
+
+/** One page: built once from its route (its own holders are made here and closed with it). */
+function RoutePage({ route }: StackScreenProps<StackParams>) {
+  const [page] = useState(() =>
+    AppRouter.onGenerateRoutes({ name: route.name, arguments: route.params?.args }),
+  );
+  return page;
+}
+
+const theme = {
+  dark: false,
+  colors: {
+    primary: '#7A11C6',
+    background: '#FFFFFF',
+    card: '#FFFFFF',
+    text: '#0D0A0F',
+    border: '#E3E3E3',
+    notification: '#7A11C6',
+  },
+  fonts: {
+    regular: { fontFamily: 'Rubik_400Regular', fontWeight: '400' },
+    medium: { fontFamily: 'Rubik_500Medium', fontWeight: '500' },
+    bold: { fontFamily: 'Rubik_600SemiBold', fontWeight: '600' },
+    heavy: { fontFamily: 'Rubik_700Bold', fontWeight: '700' },
+  },
+} as const;
+
+/**
+ * The app's one navigator. Every registered route is a page of one stack; the address bar
+ * never names pages, and route arguments stay in memory.
+ */
+export function AppStackNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
+  const names = useMemo(() => registeredRouteNames(), []);
+  const screenOptions = useMemo(() => createRouterAnimator(), []);
+
+  useEffect(() => installWebBackBridge(), []);
+
+  return (
+    <NavigationContainer
+      ref={AppNavigator.navigationRef}
+      theme={theme}
+      direction={direction}
+      documentTitle={{ enabled: false }}
+      onStateChange={(state: NavigationState | undefined) => syncWebBackBridge(state)}
+    >
+      <Stack.Navigator initialRouteName={RouteNames.splashPath} screenOptions={screenOptions}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={RoutePage} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,26 @@
+import { envelopeFromJson } from '@/core/data/model/ApiEnvelope';
+import { UserData } from '@/core/data/local_data_source/UserData';
+
+/** The answer of login, registration and profile update. */
+export class UserModel {
+  constructor(
+    readonly success: boolean | undefined,
+    readonly data: UserData | undefined,
+    readonly message: string | undefined,
+    readonly errors: Record<string, readonly string[]> | undefined,
+  ) {}
+
+  static fromJson(body: unknown): UserModel {
+    const envelope = envelopeFromJson(body, UserData.fromJson);
+    return new UserModel(envelope.success, envelope.data, envelope.message, envelope.errors);
+  }
+
+  toJson() {
+    return {
+      success: this.success ?? null,
+      data: this.data?.toJson() ?? null,
+      message: this.message ?? null,
+      errors: this.errors ?? null,
+    };
+  }
+}

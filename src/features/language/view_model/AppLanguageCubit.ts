@@ -1,0 +1,71 @@
+import { Cubit } from '@/core/cubit';
+import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
+import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
+import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { AppNavigator } from '@/core/router/AppNavigator';
+import { RouteNames } from '@/core/router/RouteNames';
+import { type LanguageCode, normalizeLanguage, setCurrentLanguage } from '@/l10n';
+import { ChangeLanguageRepo } from '@/features/language/repo/ChangeLanguageRepo';
+
+import {
+  AppChangeLanguage,
+  AppLanguageInitial,
+  AppLanguageSaved,
+  type AppLanguageState,
+} from './AppLanguageState';
+
+/** The app-wide language: stored under "locale", Arabic until a choice is made. */
+export class AppLanguageCubit extends Cubit<AppLanguageState> {
+  private storedCode: LanguageCode = 'ar';
+  private currentCode: LanguageCode = 'ar';
+
+  constructor() {
+    super(new AppLanguageInitial());
+  }
+
+  /** The code in force (app texts, layout direction, "Accept-Language"). */
+  get languageCode(): LanguageCode {
+    return this.currentCode;
+  }
+
+  /** Reads the stored choice and puts it in force. */
+  getAppLanguage(): void {
+    const stored = keyValueStore.peek(StorageKeys.locale);
+    if (stored !== undefined) this.storedCode = normalizeLanguage(stored);
+    this.putInForce(this.storedCode);
+    this.emit(new AppChangeLanguage(''));
+  }
+
+  /** Stores a new choice, puts it in force and goes where the sign-in state leads. */
+  async storeAppLanguage(code: LanguageCode): Promise<void> {
+    this.emit(new AppLanguageInitial());
+    await keyValueStore.write(StorageKeys.locale, code);
+    this.emit(new AppLanguageSaved());
+    this.putInForce(code);
+    this.emit(new AppChangeLanguage(''));
+    this.navigateTo();
+  }
+
+  /** Re-reads the choice and opens the screen the sign-in state calls for. */
+  navigateTo(): void {
+    this.getAppLanguage();
+    this.emit(new AppChangeLanguage(this.currentCode));
+    if (!keyValueStore.has(StorageKeys.locale)) {
+      AppNavigator.pushAndClear(RouteNames.splashLanguage);
+    } else if (TokenUtil.token !== '') {
+      AppNavigator.pushAndClear(RouteNames.layoutPath);
+    } else {
+      AppNavigator.pushAndClear(RouteNames.loginPath);
+    }
+  }
+
+  /** Tells the service the customer's preferred language (failures change nothing here). */
+  changeLanguage(code: LanguageCode): Promise<void> {
+    return ChangeLanguageRepo.changeLanguage(code);
+  }
+
+  private putInForce(code: LanguageCode): void {
+    this.currentCode = code;
+    setCurrentLanguage(code);
+  }
+}

@@ -1,0 +1,80 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppImage } from '@/core/assets';
+import { showDialog } from '@/core/components/feedback';
+import { useCubit } from '@/core/cubit';
+import { appStore, compareVersions } from '@/core/platform/appStore';
+import { AppColors, mediumTextStyle, w } from '@/core/theme';
+import { createLogger } from '@/core/utils/logger';
+import { tr } from '@/l10n';
+import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+
+import { UpdateDialog } from './UpdateDialog';
+
+const log = createLogger('SplashView');
+
+/**
+ * A newer version in the store blocks the app with the update dialog; otherwise (also when the
+ * store cannot be asked) the three-second start goes on.
+ */
+export async function checkVersion(cubit: SplashCubit): Promise<void> {
+  const store = appStore();
+  let published: string | undefined;
+  try {
+    published = await store.publishedVersion();
+  } catch (error) {
+    log.warn('version check failed', error);
+  }
+  if (cubit.isClosed) return;
+  if (published !== undefined && compareVersions(published, store.installedVersion()) > 0) {
+    showDialog(
+      () => <UpdateDialog version={published} onUpdate={() => void store.openStorePage()} />,
+      { dismissible: false, testID: 'update-dialog-layer' },
+    );
+    return;
+  }
+  cubit.handleSplash();
+}
+
+export function SplashView() {
+  const cubit = useCubit(SplashCubit);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void checkVersion(cubit);
+  }, [cubit]);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <View style={styles.center}>
+        <AppImage
+          name="assets/icons/Logo.svg"
+          width={w(220)}
+          height={w(88)}
+          accessibilityLabel="Varnelo"
+        />
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[
+          mediumTextStyle({ size: 12, color: AppColors.grey }),
+          styles.footer,
+          { marginBottom: insets.bottom + w(16) },
+        ]}
+      >
+        {tr(
+          '© Varnelo Car Care Services. All rights reserved.',
+          '© فارنيلو لخدمات العناية بالسيارات. جميع الحقوق محفوظة',
+        )}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { textAlign: 'center', paddingHorizontal: w(16) },
+});

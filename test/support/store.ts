@@ -1,0 +1,17 @@
+import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
+import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { FakeSecureStorage } from '@/core/platform/secureStorage/FakeSecureStorage';
+
+/** A fresh device store holding `values`, opened and with the token loaded, as at start-up. */
+export async function openStoreWith(
+  values: Record<string, string> = {},
+): Promise<FakeSecureStorage> {
+  const storage = new FakeSecureStorage(values);
+  keyValueStore.resetForTests(storage);
+  await keyValueStore.open();
+  await TokenUtil.loadTokenToMemory();
+  return storage;
+}
+
+/** Lets queued store writes reach the fake storage. */
+export const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 0));
