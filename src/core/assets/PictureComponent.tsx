@@ -28,9 +28,13 @@ export function lineIcon(
 }
 
 /** A multi-colour picture (logo, illustration) drawn on its own grid. */
-export function illustration(viewBox: string, draw: () => ReactNode): PictureComponent {
+export function illustration(
+  viewBox: string,
+  draw: () => ReactNode,
+  fit: 'xMidYMid meet' | 'none' = 'xMidYMid meet',
+): PictureComponent {
   return ({ width, height }) => (
-    <Svg width={width} height={height} viewBox={viewBox} preserveAspectRatio="xMidYMid meet">
+    <Svg width={width} height={height} viewBox={viewBox} preserveAspectRatio={fit}>
       {draw()}
     </Svg>
   );
