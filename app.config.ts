@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -11,6 +14,72 @@ const androidPackage = env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.varnelo.customer'
 const iosBundleId = env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.varnelo.customer';
 const mapsKey = env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '';
 
+/**
+ * Firebase reads its options from native files. They are written from the settings into an
+ * ignored folder (with harmless placeholders when unset), so nothing secret is committed and
+ * prebuild works on any machine.
+ */
+function writeFirebaseFiles(): { android: string; ios: string } {
+  const dir = path.join(__dirname, '.native-config');
+  fs.mkdirSync(dir, { recursive: true });
+  const apiKey = env.EXPO_PUBLIC_FIREBASE_API_KEY || 'AIzaPlaceholderPlaceholderPlaceholder000';
+  const appId = env.EXPO_PUBLIC_FIREBASE_APP_ID || '1:000000000000:android:0000000000000000';
+  const senderId = env.EXPO_PUBLIC_FIREBASE_SENDER_ID || '000000000000';
+  const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'varnelo-placeholder';
+  const android = path.join(dir, 'google-services.json');
+  fs.writeFileSync(
+    android,
+    JSON.stringify(
+      {
+        project_info: {
+          project_number: senderId,
+          project_id: projectId,
+          storage_bucket: `${projectId}.appspot.com`,
+        },
+        client: [
+          {
+            client_info: {
+              mobilesdk_app_id: appId,
+              android_client_info: { package_name: androidPackage },
+            },
+            api_key: [{ current_key: apiKey }],
+            oauth_client: [],
+            services: { appinvite_service: { other_platform_oauth_client: [] } },
+          },
+        ],
+        configuration_version: '1',
+      },
+      null,
+      2,
+    ),
+  );
+  const ios = path.join(dir, 'GoogleService-Info.plist');
+  const entry = (key: string, value: string) => `  <key>${key}</key>\n  <string>${value}</string>`;
+  fs.writeFileSync(
+    ios,
+    [
+      '<?xml version="1.0" encoding="UTF-8"?>',
+      '<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">',
+      '<plist version="1.0">',
+      '<dict>',
+      entry('API_KEY', apiKey),
+      entry('GCM_SENDER_ID', senderId),
+      entry('BUNDLE_ID', iosBundleId),
+      entry('PROJECT_ID', projectId),
+      entry(
+        'GOOGLE_APP_ID',
+        env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID || '1:000000000000:ios:0000000000000000',
+      ),
+      '</dict>',
+      '</plist>',
+      '',
+    ].join('\n'),
+  );
+  return { android, ios };
+}
+
+const firebaseFiles = writeFirebaseFiles();
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Varnelo',
@@ -23,6 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   assetBundlePatterns: ['assets/**/*'],
   ios: {
     bundleIdentifier: iosBundleId,
+    googleServicesFile: firebaseFiles.ios,
     supportsTablet: false,
     requireFullScreen: true,
     config: { googleMapsApiKey: mapsKey },
@@ -35,6 +105,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: androidPackage,
+    googleServicesFile: firebaseFiles.android,
     config: { googleMaps: { apiKey: mapsKey } },
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
@@ -45,6 +116,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'ar',
   },
   plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
     'expo-font',
     'expo-secure-store',
     [

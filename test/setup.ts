@@ -1,1 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
+
+// Native-only modules, mocked at the platform boundary; tests put fakes behind the adapters.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => ''),
+}));

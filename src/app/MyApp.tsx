@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -34,9 +34,9 @@ function AppBody() {
   const state = useCubitState(languageCubit);
   useLanguage();
   const { loaded: fontsLoaded } = useAppFonts();
-  const shown = useRef(false);
-  if (state instanceof AppChangeLanguage) shown.current = true;
-  if (!shown.current || !fontsLoaded) return null;
+  const [shown, setShown] = useState(false);
+  if (!shown && state instanceof AppChangeLanguage) setShown(true);
+  if (!(shown || state instanceof AppChangeLanguage) || !fontsLoaded) return null;
   return (
     <AppFrame>
       <StatusBar style="dark" />

@@ -4,6 +4,8 @@ export const StorageKeys = {
   user: 'user',
   locale: 'locale',
   resetToken: 'resetToken',
+  /** The browser's own push device token (web only). */
+  webDeviceToken: 'webDeviceToken',
 } as const;
 
 export const ALL_STORAGE_KEYS: readonly string[] = Object.values(StorageKeys);
