@@ -1,0 +1,5 @@
+export {
+  newPasswordConfirmationValidation,
+  ValidationFile,
+  type Validator,
+} from './ValidationFile';
