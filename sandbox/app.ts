@@ -47,6 +47,7 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
     log,
     options,
     consoleActions: [],
+    routes: [],
     view: (request) => ({
       lang: langOf(request),
       origin: originOf(request, options.publicUrl),
@@ -54,6 +55,12 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
     }),
   };
   app.decorate('sandbox', sandbox);
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD' && method !== 'OPTIONS')
+        sandbox.routes.push({ method, url: route.url });
+    }
+  });
   app.decorateRequest('user', null);
   app.decorateRequest('token', null);
 

@@ -38,6 +38,8 @@ export interface Sandbox {
   log: RequestLog;
   options: SandboxOptions;
   consoleActions: ConsoleAction[];
+  /** Every route the app serves (method and address pattern). */
+  routes: { method: string; url: string }[];
   /** How to write answers for this request. */
   view(request: FastifyRequest): View;
 }
