@@ -6,6 +6,14 @@ export {
   CustomOutlinedButton,
   type CustomOutlinedButtonProps,
 } from './buttons/CustomOutlinedButton';
+export { CustomCard, type CustomCardProps } from './CustomCard';
+export {
+  CustomizedDropdownWidget,
+  type CustomizedDropdownWidgetProps,
+  type DropdownItem,
+} from './CustomizedDropdownWidget';
+export { CustomLabelText } from './CustomLabelText';
+export { CustomRadioButton, type CustomRadioButtonProps } from './CustomRadioButton';
 export { ConfirmAndCancelRow, type ConfirmAndCancelRowProps } from './dialogs/ConfirmAndCancelRow';
 export {
   CustomDialogWidget,
@@ -14,3 +22,17 @@ export {
 } from './dialogs/CustomDialogWidget';
 export { customAwesomeDialog, type AwesomeDialogOptions } from './dialogs/customAwesomeDialog';
 export * from './feedback';
+export {
+  CustomFormField,
+  DismissFocusArea,
+  fieldBorderColor,
+  type CustomFormFieldProps,
+  type FieldKeyboard,
+} from './form/CustomFormField';
+export { FieldController, ValueController } from './form/FieldController';
+export { FormController } from './form/FormController';
+export { allowOnly, digitsOnly, type InputFilter } from './form/inputFilters';
+export { ObscureToggle } from './form/ObscureToggle';
+export { MAX_PICKED_IMAGES, PICKED_IMAGE_BYTES, pickImages } from './pickImages';
+export { AppBarBackButton, SimpleAppBar, type SimpleAppBarProps } from './SimpleAppBar';
+export { whatsappLink } from './whatsappLink';

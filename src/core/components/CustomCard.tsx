@@ -1,0 +1,144 @@
+import React, { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageResizeMode } from 'react-native';
+
+import { AppImage } from '@/core/assets';
+import { LocationPinGlyph } from '@/core/assets/glyphs';
+import { AppColors, h, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
+
+export interface CustomCardProps {
+  imageUrl?: string;
+  title: string;
+  buttonText: string;
+  onButtonPress?: () => void;
+  /** The location line (pin and text); no line without it. */
+  locationText?: string;
+  /** Drawn under the title (a rating, a distance). */
+  extra?: ReactNode;
+  imageFit?: ImageResizeMode;
+  /** Shows the package tag at the top right corner. */
+  tag?: boolean;
+  /** Makes the whole card a tap target too. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** The list card of stations (and of the user on the account page). */
+export function CustomCard({
+  imageUrl,
+  title,
+  buttonText,
+  onButtonPress,
+  locationText,
+  extra,
+  imageFit = 'cover',
+  tag = false,
+  onPress,
+  testID,
+}: CustomCardProps) {
+  const [failed, setFailed] = useState(false);
+  const showImage = imageUrl !== undefined && imageUrl !== '' && !failed;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? title : undefined}
+      style={[styles.card, { width: w(343), minHeight: h(102) }]}
+    >
+      <View style={styles.imageBox}>
+        {showImage ? (
+          <Image
+            testID={testID ? `${testID}-image` : undefined}
+            source={{ uri: imageUrl }}
+            resizeMode={imageFit}
+            onError={() => setFailed(true)}
+            style={styles.image}
+          />
+        ) : (
+          // A station without a picture (or whose picture did not load) shows the brand mark.
+          <AppImage name="assets/images/Logo Small.png" size={30} />
+        )}
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={mediumTextStyle({ size: 16, color: AppColors.text })}>
+          {title}
+        </Text>
+        {extra}
+        {locationText !== undefined ? (
+          <View testID={testID ? `${testID}-location` : 'card-location'} style={styles.location}>
+            <LocationPinGlyph size={14} />
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.locationText, regularTextStyle({ size: 12, color: AppColors.grey })]}
+            >
+              {locationText}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        testID={testID ? `${testID}-button` : undefined}
+        onPress={onButtonPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${buttonText}, ${title}`}
+        hitSlop={8}
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      >
+        <Text numberOfLines={1} style={mediumTextStyle({ size: 12, color: AppColors.white })}>
+          {buttonText}
+        </Text>
+      </Pressable>
+      {tag ? (
+        <View style={styles.tag} testID={testID ? `${testID}-tag` : 'card-tag'}>
+          <AppImage name="assets/icons/Tag.svg" width={20} height={25} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  imageBox: {
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppColors.frame,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.brandTint,
+  },
+  image: { width: '100%', height: '100%' },
+  body: { flex: 1, gap: 4 },
+  location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  locationText: { flex: 1, textAlign: 'auto' },
+  button: {
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { opacity: 0.86 },
+  tag: { position: 'absolute', top: 0, right: 12 },
+});

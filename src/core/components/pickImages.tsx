@@ -1,0 +1,93 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppImage, type PictureName } from '@/core/assets';
+import { mediaPicker, type ImageSource, type PickedImage } from '@/core/platform/mediaPicker';
+import { AppColors, mediumTextStyle } from '@/core/theme';
+import { tr } from '@/l10n';
+
+import { showDialog } from './feedback/dialogs';
+
+/** At most this many pictures per pick. */
+export const MAX_PICKED_IMAGES = 2;
+/** Each picked picture is re-encoded to about this size. */
+export const PICKED_IMAGE_BYTES = 500 * 1024;
+
+function SourceChoice({ onChoose }: { onChoose: (source: ImageSource) => void }) {
+  const choices: { source: ImageSource; label: string; picture: PictureName }[] = [
+    {
+      source: 'camera',
+      label: tr('Take a photo', 'التقاط صورة'),
+      picture: 'assets/icons/camera.svg',
+    },
+    {
+      source: 'library',
+      label: tr('Choose from photos', 'اختيار من الصور'),
+      picture: 'assets/images/Upload.png',
+    },
+  ];
+  return (
+    <View style={styles.sheet} testID="image-source-choice">
+      {choices.map((choice) => (
+        <Pressable
+          key={choice.source}
+          testID={`image-source-${choice.source}`}
+          onPress={() => onChoose(choice.source)}
+          accessibilityRole="button"
+          accessibilityLabel={choice.label}
+          style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+        >
+          <AppImage name={choice.picture} size={28} />
+          <Text style={mediumTextStyle({ size: 16, color: AppColors.text })}>{choice.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * Lets the customer take a photo or choose up to two from the device, each re-encoded to about
+ * 500 KB. Resolves with the pictures in the order picked, or an empty list.
+ */
+export function pickImages(): Promise<PickedImage[]> {
+  return new Promise((resolve) => {
+    let chosen = false;
+    const close = showDialog(
+      () => (
+        <SourceChoice
+          onChoose={(source) => {
+            chosen = true;
+            close();
+            mediaPicker()
+              .pickImages({ source, maxCount: MAX_PICKED_IMAGES, targetBytes: PICKED_IMAGE_BYTES })
+              .then(resolve, () => resolve([]));
+          }}
+        />
+      ),
+      {
+        testID: 'image-source-dialog',
+        onClosed: () => {
+          if (!chosen) resolve([]);
+        },
+      },
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    paddingVertical: 8,
+  },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  pressed: { backgroundColor: AppColors.brandTint },
+});

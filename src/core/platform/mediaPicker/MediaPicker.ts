@@ -1,0 +1,31 @@
+/** A picture the customer picked, re-encoded as JPEG for upload. */
+export interface PickedImage {
+  /** A local address of the re-encoded file (file:, blob: or data:). */
+  readonly uri: string;
+  readonly fileName: string;
+  readonly mimeType: 'image/jpeg';
+  readonly width: number;
+  readonly height: number;
+  /** The JPEG bytes in Base64. */
+  readonly base64: string;
+  readonly sizeBytes: number;
+}
+
+export type ImageSource = 'library' | 'camera';
+
+export interface PickImagesOptions {
+  source: ImageSource;
+  /** At most this many pictures (the camera always gives one). */
+  maxCount: number;
+  /** Each picture is re-encoded to about this size. */
+  targetBytes: number;
+}
+
+/**
+ * The device's media picker. Pictures only (no video, so no microphone); no cropping. Returns
+ * the pictures in the order picked, an empty list when the customer picks none or refuses the
+ * camera permission.
+ */
+export interface MediaPicker {
+  pickImages(options: PickImagesOptions): Promise<PickedImage[]>;
+}
