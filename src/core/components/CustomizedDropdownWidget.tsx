@@ -46,7 +46,7 @@ export function CustomizedDropdownWidget<T>({
   const current = items.find((item) => Object.is(item.value, chosen));
 
   const choose = (next: T) => {
-    if (controller) controller.value = next;
+    controller?.setValue(next);
     onChange?.(next);
   };
 

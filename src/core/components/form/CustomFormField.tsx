@@ -99,7 +99,7 @@ export function CustomFormField({
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
-    if (validator) controller.validator = validator;
+    if (validator) controller.setValidator(validator);
   }, [controller, validator]);
 
   const text = controller.text;
@@ -117,7 +117,7 @@ export function CustomFormField({
     let next = typed;
     for (const filter of inputFilters ?? []) next = filter(next);
     if (maxLength !== undefined) next = next.slice(0, maxLength);
-    controller.text = next;
+    controller.setText(next);
     onChange?.(next);
   };
 

@@ -21,9 +21,17 @@ export class ValueController<T> {
   }
 
   set value(next: T) {
+    this.setValue(next);
+  }
+
+  setValue(next: T): void {
     if (Object.is(next, this.current)) return;
     this.current = next;
     this.notify();
+  }
+
+  setValidator(validator: ((value: T) => string | undefined) | undefined): void {
+    this.validator = validator;
   }
 
   /** The message shown under the input, left by the last `validate`. */
@@ -77,7 +85,11 @@ export class FieldController extends ValueController<string> {
   }
 
   set text(next: string) {
-    this.value = next;
+    this.setValue(next);
+  }
+
+  setText(next: string): void {
+    this.setValue(next);
   }
 
   clear(): void {
