@@ -87,7 +87,10 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
   app.addHook('onResponse', async (request, reply) => {
     if (request.url.startsWith('/tiles/') || request.url.startsWith('/media/')) return;
     log.record(request, reply);
-    if (options.logToConsole) {
+    if (
+      options.logToConsole &&
+      (request.url.startsWith('/api/') || request.url.startsWith('/maps/'))
+    ) {
       const entry = log.last();
       if (entry) console.log(consoleLine(entry));
     }

@@ -1,0 +1,25 @@
+import type { Page } from '@playwright/test';
+
+/** The navigation state the app exposes when built with EXPO_PUBLIC_E2E=1. */
+export interface NavigatorState {
+  lastRequestedRoute: string | null;
+  stack: string[];
+}
+
+export async function navigatorState(page: Page): Promise<NavigatorState | null> {
+  return page.evaluate(() => {
+    const handle = (
+      window as unknown as { __appNavigator?: { lastRequestedRoute?: unknown; stack?: unknown } }
+    ).__appNavigator;
+    if (!handle) return null;
+    return {
+      lastRequestedRoute:
+        typeof handle.lastRequestedRoute === 'string' ? handle.lastRequestedRoute : null,
+      stack: Array.isArray(handle.stack) ? handle.stack.map(String) : [],
+    };
+  });
+}
+
+export async function lastRequestedRoute(page: Page): Promise<string | null> {
+  return (await navigatorState(page))?.lastRequestedRoute ?? null;
+}

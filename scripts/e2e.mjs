@@ -1,0 +1,154 @@
+#!/usr/bin/env node
+// Browser journeys: builds the web app for the journeys, starts the sandbox service serving it
+// on a free port with a fresh data set, and runs Playwright against Debian's Chromium.
+// Chromium comes from CHROMIUM_PATH or PATH (chromium, chromium-browser); it is never downloaded.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = 'dist/e2e-web';
+const args = process.argv.slice(2);
+const skipBuild = args.includes('--no-build');
+const playwrightArgs = args.filter((a) => a !== '--no-build');
+
+function isExecutable(file) {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return isExecutable(configured) ? configured : undefined;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (dir && isExecutable(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+function run(command, commandArgs, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, commandArgs, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`the sandbox did not answer ${url} within ${timeoutMs} ms`);
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    const where = process.env.CHROMIUM_PATH
+      ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable`
+      : 'no chromium or chromium-browser on PATH';
+    const banner = [
+      '',
+      '!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!',
+      '!!  BROWSER JOURNEYS NOT RUN: Chromium was not found.',
+      `!!  (${where})`,
+      "!!  Install Debian's Chromium and run again:",
+      '!!      sudo apt-get install -y chromium',
+      '!!  or point CHROMIUM_PATH at a Chromium binary.',
+      '!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!!',
+      '',
+    ].join('\n');
+    console.error(banner);
+    process.exit(process.env.CI ? 1 : 0);
+  }
+
+  if (!skipBuild) {
+    console.log(`Building the web app for the journeys into ${outDir} …`);
+    const code = await run(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+      {
+        EXPO_PUBLIC_API_BASE_URL: '/api/',
+        EXPO_PUBLIC_PLACES_BASE_URL: '/maps/api/',
+        EXPO_PUBLIC_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png',
+        EXPO_PUBLIC_VERSION_CHECK_URL: '/dev/app-version',
+        EXPO_PUBLIC_E2E: '1',
+      },
+    );
+    if (code !== 0) {
+      console.error(`expo export failed with ${code}`);
+      process.exit(code);
+    }
+  }
+
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}`;
+  // SMS codes stay random; journeys read them through /dev/sms/last like a person would
+  const sandboxEnv = {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    SANDBOX_WEB_ROOT: path.join(root, outDir),
+    SANDBOX_QUIET: '1',
+  };
+  delete sandboxEnv.SANDBOX_FIXED_CODE;
+  const sandbox = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/server.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: sandboxEnv,
+  });
+  const stopSandbox = () => {
+    if (sandbox.exitCode === null) sandbox.kill('SIGTERM');
+  };
+  process.on('exit', stopSandbox);
+  process.on('SIGINT', () => process.exit(130));
+  process.on('SIGTERM', () => process.exit(143));
+
+  let code = 1;
+  try {
+    await waitFor(`${baseUrl}/dev/app-version`, 30_000);
+    code = await run('npx', ['playwright', 'test', ...playwrightArgs], {
+      E2E_BASE_URL: baseUrl,
+      CHROMIUM_PATH: chromium,
+    });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+  } finally {
+    stopSandbox();
+  }
+  process.exit(code);
+}
+
+main();
