@@ -4,7 +4,8 @@ import { buildApp, DEFAULT_PORT } from './app';
  * Starts the sandbox service. Settings: PORT (4010), HOST (127.0.0.1; 0.0.0.0 to reach it
  * from a phone on the network), SANDBOX_FIXED_CODE (every SMS code, for scripted tests),
  * SANDBOX_WEB_ROOT (a built web app to serve at /), SANDBOX_PUBLIC_URL (origin of picture
- * addresses), SANDBOX_CORS_ORIGINS (comma-separated extra browser origins).
+ * addresses), SANDBOX_CORS_ORIGINS (comma-separated extra browser origins), SANDBOX_DEV=0
+ * (no station console under /dev).
  */
 async function main() {
   const env = process.env;
@@ -18,6 +19,7 @@ async function main() {
       ? env.SANDBOX_CORS_ORIGINS.split(',').map((o: string) => o.trim())
       : [],
     logToConsole: env.SANDBOX_QUIET !== '1',
+    dev: env.SANDBOX_DEV !== '0',
   });
   await app.listen({ port, host });
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
