@@ -13,5 +13,7 @@ export async function openStoreWith(
   return storage;
 }
 
-/** Lets queued store writes reach the fake storage. */
-export const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets queued store writes reach the fake storage (microtasks only, so fake timers are fine). */
+export async function flushWrites(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}

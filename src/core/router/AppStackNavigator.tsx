@@ -2,6 +2,8 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
 
+import { useLanguage } from '@/l10n';
+
 import { AppNavigator, type RouteParams } from './AppNavigator';
 import { AppRouter } from './AppRouter';
 import { createRouterAnimator } from './createRouterAnimator';
@@ -12,13 +14,19 @@ import { installWebBackBridge, syncWebBackBridge } from './webBackBridge';
 type StackParams = Record<string, RouteParams>;
 
 const Stack = createStackNavigator<StackParams>();
+const { navigationRef } = AppNavigator;
 
-/** One page: built once from its route (its own holders are made here and closed with it). */
+/**
+ * One page: built once from its route (its own holders are made here and closed with it), and
+ * drawn again in the new language when the language changes.
+ */
 function RoutePage({ route }: StackScreenProps<StackParams>) {
+  useLanguage();
   const [page] = useState(() =>
     AppRouter.onGenerateRoutes({ name: route.name, arguments: route.params?.args }),
   );
-  return page;
+  // A fresh element each time makes the page redraw instead of being skipped as unchanged.
+  return page ? React.cloneElement(page) : null;
 }
 
 const theme = {
@@ -51,7 +59,7 @@ export function AppStackNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
 
   return (
     <NavigationContainer
-      ref={AppNavigator.navigationRef}
+      ref={navigationRef}
       theme={theme}
       direction={direction}
       documentTitle={{ enabled: false }}
