@@ -107,7 +107,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     googleServicesFile: firebaseFiles.android,
     config: { googleMaps: { apiKey: mapsKey } },
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     bundler: 'metro',
