@@ -1,1 +1,3 @@
 // Each feature registers the pages it builds; importing this module wires all of them up.
+import '@/features/splash/routes';
+import '@/features/language/routes';
