@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ViewToken } from 'react-native';
 
 import type { PagingController, PagingState } from '@/core/data/model/PagingController';
@@ -25,15 +25,18 @@ export function usePaging<T>(controller: PagingController<T>) {
   }, [controller]);
 
   // FlatList requires one callback for its whole life.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const paging = latest.current;
-    const count = paging.state.items.length;
-    if (count === 0) return;
-    const trigger = Math.max(0, count - 3);
-    if (viewableItems.some((token) => token.index !== null && token.index >= trigger)) {
-      paging.requestNextPage();
-    }
-  }).current;
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+        const paging = latest.current;
+        const count = paging.state.items.length;
+        if (count === 0) return;
+        const trigger = Math.max(0, count - 3);
+        if (viewableItems.some((token) => token.index !== null && token.index >= trigger)) {
+          paging.requestNextPage();
+        }
+      },
+  );
 
   const firstPageFailed =
     !state.loadedOnce && state.items.length === 0 && state.error !== undefined;
