@@ -1,3 +1,4 @@
 // Each feature registers the pages it builds; importing this module wires all of them up.
 import '@/features/splash/routes';
 import '@/features/language/routes';
+import '@/features/layout/routes';

@@ -1,0 +1,67 @@
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppImage } from '@/core/assets';
+import { AppColors, boldTextStyle } from '@/core/theme';
+
+import type { LayoutTab } from '../../view_model/LayoutCubit';
+import { LAYOUT_TABS } from '../tabPages';
+
+/** The bottom bar: fixed items on white; the selected one in the brand colour, the rest grey. */
+export function LayoutBottomBar({
+  current,
+  onSelect,
+}: {
+  current: LayoutTab;
+  onSelect: (index: LayoutTab) => void;
+}) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View
+      testID="layout-bottom-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: 8 + (insets?.bottom ?? 0) }]}
+    >
+      {LAYOUT_TABS.map((tab) => {
+        const selected = tab.index === current;
+        const colour = selected ? AppColors.brand : AppColors.grey;
+        const label = tab.label();
+        return (
+          <Pressable
+            key={tab.index}
+            testID={tab.testID}
+            onPress={() => onSelect(tab.index)}
+            accessibilityRole="tab"
+            accessibilityLabel={label.trim()}
+            accessibilityState={{ selected }}
+            style={styles.item}
+          >
+            <AppImage name={tab.icon} size={24} color={colour} testID={`${tab.testID}-icon`} />
+            <Text numberOfLines={1} style={boldTextStyle({ size: 12, color: colour })}>
+              {label}
+            </Text>
+            <View style={[styles.marker, selected && styles.markerOn]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    paddingTop: 8,
+    // Elevation 10 on Android; a matching soft shadow above the bar elsewhere.
+    elevation: 10,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -3 },
+  },
+  item: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 2 },
+  marker: { width: 18, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
+  markerOn: { backgroundColor: AppColors.brand },
+});
