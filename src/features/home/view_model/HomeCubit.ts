@@ -1,0 +1,149 @@
+import { mySnackbar } from '@/core/components/feedback';
+import { Cubit } from '@/core/cubit';
+import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
+import {
+  PermissionHandler,
+  type CurrentLocationResult,
+} from '@/core/utils/location/PermissionHandler';
+import { LocationServices } from '@/core/utils/location/LocationServices';
+import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import { createLogger } from '@/core/utils/logger';
+import { realNumberText } from '@/core/utils/numberText';
+import { tr } from '@/l10n';
+
+import type { AdvertiseSliderDataModel } from '../model/AdvertiseSliderDataModel';
+import type { Datum } from '../model/Datum';
+import { GetAdvertisementRepo } from '../repo/GetAdvertisementRepo';
+import { GetAllWasherRepo } from '../repo/GetAllWasherRepo';
+import {
+  HomeInitial,
+  HomeState,
+  SliderErrorState,
+  SliderLoadingState,
+  SliderSuccessState,
+  WasherFailed,
+  WasherLoading,
+  WasherSuccess,
+} from './HomeState';
+
+const log = createLogger('HomeCubit');
+const washerLog = createLogger('washer per page');
+
+/** What the home screen needs from outside; tests give fakes. */
+export interface HomeDependencies {
+  currentLocation: () => Promise<CurrentLocationResult>;
+  pickLocation: () => Promise<PickedPlace | undefined>;
+  washers: Pick<typeof GetAllWasherRepo, 'getAllWasherRepo'>;
+  advertisements: typeof GetAdvertisementRepo;
+}
+
+const defaults: HomeDependencies = {
+  currentLocation: () => PermissionHandler.getCurrentLocation(),
+  pickLocation: () => LocationServices.pickLocation(),
+  washers: GetAllWasherRepo,
+  advertisements: GetAdvertisementRepo,
+};
+
+/** The home screen: the advertisements, the nearest stations and the location they use. */
+export class HomeCubit extends Cubit<HomeState> {
+  /** Sent with washer requests: the device's position, or the place picked in the prompt. */
+  latitude: string | undefined;
+  longitude: string | undefined;
+  private washerList: Datum[] = [];
+  ads: readonly AdvertiseSliderDataModel[] = [];
+  /**
+   * Why the last washer request showed no stations: the service's message, or empty when it
+   * gave none. Undefined while stations are shown or being asked for.
+   */
+  washersProblem: string | undefined;
+  private readonly deps: HomeDependencies;
+
+  constructor(deps: Partial<HomeDependencies> = {}) {
+    super(new HomeInitial());
+    this.deps = { ...defaults, ...deps };
+  }
+
+  /** A copy of the stations shown. */
+  get washers(): Datum[] {
+    return [...this.washerList];
+  }
+
+  /** The device's position, when it can be had; a failure only goes to the log. */
+  async getCurrentLocation(): Promise<void> {
+    const result = await this.deps.currentLocation();
+    if (!result.ok) {
+      log.debug(`no device position: ${result.message}`);
+      return;
+    }
+    this.latitude = realNumberText(result.latitude);
+    this.longitude = realNumberText(result.longitude);
+  }
+
+  /** Loads the first page of the nearest stations (with packages only when `hasPackage` is 1). */
+  async getAllWashers({ hasPackage = 0 }: { hasPackage?: number } = {}): Promise<void> {
+    await this.getCurrentLocation();
+    if (this.isClosed) return;
+    this.washerList = [];
+    this.washersProblem = undefined;
+    this.emit(new WasherLoading());
+    const answer = await this.deps.washers.getAllWasherRepo(
+      hasPackage,
+      this.latitude,
+      this.longitude,
+      1,
+    );
+    if (this.isClosed) return;
+    if (!answer || !answer.data) {
+      washerLog.warn('no readable washer answer');
+      // Leaving the spinner up would strand the customer; say that nothing could be loaded.
+      this.washersProblem = tr(
+        'The stations could not be loaded. Check your connection and try again.',
+        'تعذر تحميل المغاسل، تحقق من الاتصال وحاول مرة أخرى',
+      );
+      this.emit(new WasherFailed());
+      return;
+    }
+    const list = answer.data.data;
+    if (!list || list.length === 0 || answer.success !== true) {
+      this.washersProblem = answer.message ?? '';
+      this.emit(new WasherFailed());
+      return;
+    }
+    this.washerList = [...list];
+    this.emit(new WasherSuccess());
+  }
+
+  /** Loads the slider's advertisements. */
+  async getSliderImages(): Promise<void> {
+    this.emit(new SliderLoadingState());
+    const answer = await this.deps.advertisements.getAdvertisementRepoMethod();
+    if (this.isClosed) return;
+    if (!answer) {
+      this.emit(new SliderErrorState());
+      mySnackbar('');
+      return;
+    }
+    this.ads = answer.data ?? [];
+    this.emit(new SliderSuccessState());
+  }
+
+  /**
+   * Lets the customer pick a place on the map; a picked place becomes the location of the
+   * next washer requests and is returned so that it can be saved in the profile.
+   */
+  async pickLocation(): Promise<PickedPlace | undefined> {
+    const place = await this.deps.pickLocation();
+    const location = place?.geometry?.location;
+    if (!place || this.isClosed) return undefined;
+    if (location) {
+      this.latitude = realNumberText(location.lat);
+      this.longitude = realNumberText(location.lng);
+    }
+    return place;
+  }
+
+  /** Signed in when the store holds "token". Publishes nothing: the app bar asks while drawing. */
+  isNotGuestMode(): boolean {
+    return LocalDataSource.hasToken();
+  }
+}

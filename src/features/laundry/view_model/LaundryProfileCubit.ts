@@ -1,0 +1,46 @@
+import { Cubit } from '@/core/cubit';
+
+import { GetSizesRepo } from '../repo/GetSizesRepo';
+import { LaundryDetailsRepo } from '../repo/LaundryDetailsRepo';
+import {
+  LaundryDataError,
+  LaundryDataLoading,
+  LaundryDataSuccess,
+  LaundryProfileInitial,
+  type LaundryProfileState,
+} from './LaundryProfileState';
+
+export interface LaundryProfileDependencies {
+  details: typeof LaundryDetailsRepo;
+  sizes: typeof GetSizesRepo;
+}
+
+/** One station's profile: the station and its car sizes, loaded side by side. */
+export class LaundryProfileCubit extends Cubit<LaundryProfileState> {
+  private readonly deps: LaundryProfileDependencies;
+
+  constructor(deps: Partial<LaundryProfileDependencies> = {}) {
+    super(new LaundryProfileInitial());
+    this.deps = { details: LaundryDetailsRepo, sizes: GetSizesRepo, ...deps };
+  }
+
+  async getLaundryData(washerId: number, latitude: string, longitude: string): Promise<void> {
+    this.emit(new LaundryDataLoading());
+    const [station, sizes] = await Promise.all([
+      this.deps.details.laundryDetailsRepoMethod(latitude, longitude, washerId),
+      this.deps.sizes.getSizes(washerId),
+    ]);
+    if (this.isClosed) return;
+    // The station's message comes first; the sizes' message only when the station has none.
+    const message = station?.message ?? sizes?.message ?? '';
+    if (!station || !sizes) {
+      this.emit(new LaundryDataError(message));
+      return;
+    }
+    if (station.success === true && sizes.success === true && station.data) {
+      this.emit(new LaundryDataSuccess(station.data, sizes.data ?? []));
+      return;
+    }
+    this.emit(new LaundryDataError(message));
+  }
+}
