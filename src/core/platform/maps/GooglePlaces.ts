@@ -1,0 +1,125 @@
+import { type AxiosInstance, create as createAxios } from 'axios';
+
+import { settings } from '@/core/config/settings';
+import {
+  asObject,
+  optionalList,
+  optionalObject,
+  optionalString,
+  requireNumber,
+  type JsonObject,
+} from '@/core/data/json/readers';
+import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import { createLogger } from '@/core/utils/logger';
+
+import type { PlaceSuggestion, Places } from './Places';
+
+const log = createLogger('GooglePlaces');
+
+/**
+ * Google's Places and Geocoding web services (autocomplete, details, reverse geocoding) at the
+ * configured base URL with the configured key. Its own HTTP client: the service's bearer token
+ * must never travel to another host. The key is never logged.
+ */
+export class GooglePlaces implements Places {
+  private readonly client: AxiosInstance;
+
+  constructor(
+    baseUrl: string = settings.placesBaseUrl,
+    private readonly apiKey: string = settings.googleMapsApiKey,
+    timeoutMs: number = settings.requestTimeoutMs,
+  ) {
+    this.client = createAxios({
+      baseURL: baseUrl,
+      timeout: timeoutMs,
+      validateStatus: () => true,
+      maxRedirects: 0,
+    });
+  }
+
+  private async get(path: string, params: Record<string, string>): Promise<JsonObject | undefined> {
+    try {
+      const response = await this.client.get(path, { params: { ...params, key: this.apiKey } });
+      if (response.status !== 200) {
+        log.warn(`${path} answered ${response.status}`);
+        return undefined;
+      }
+      const body = asObject(response.data, 'answer');
+      const status = optionalString(body, 'status');
+      if (status !== 'OK') {
+        if (status !== 'ZERO_RESULTS') log.warn(`${path}: ${status ?? 'no status'}`);
+        return undefined;
+      }
+      return body;
+    } catch (error) {
+      log.warn(`${path} failed`, error instanceof Error ? error.name : 'error');
+      return undefined;
+    }
+  }
+
+  async autocomplete(input: string, language: string): Promise<PlaceSuggestion[]> {
+    if (input.trim() === '') return [];
+    const body = await this.get('place/autocomplete/json', { input, language });
+    const out: PlaceSuggestion[] = [];
+    for (const item of optionalList(body ?? {}, 'predictions') ?? []) {
+      try {
+        const json = asObject(item);
+        const placeId = optionalString(json, 'place_id');
+        if (!placeId) continue;
+        const description = optionalString(json, 'description') ?? '';
+        const formatting = optionalObject(json, 'structured_formatting') ?? {};
+        out.push({
+          placeId,
+          description,
+          mainText: optionalString(formatting, 'main_text') ?? description,
+          secondaryText: optionalString(formatting, 'secondary_text') ?? '',
+        });
+      } catch {
+        // A suggestion of another shape is left out.
+      }
+    }
+    return out;
+  }
+
+  async details(placeId: string, language: string): Promise<PickedPlace | undefined> {
+    const body = await this.get('place/details/json', {
+      place_id: placeId,
+      fields: 'formatted_address,geometry,name',
+      language,
+    });
+    const result = body ? optionalObject(body, 'result') : undefined;
+    if (!result) return undefined;
+    return placeOf(result);
+  }
+
+  async reverseGeocode(
+    latitude: number,
+    longitude: number,
+    language: string,
+  ): Promise<string | undefined> {
+    const body = await this.get('geocode/json', { latlng: `${latitude},${longitude}`, language });
+    const first = optionalList(body ?? {}, 'results')?.[0];
+    if (!first) return undefined;
+    try {
+      return optionalString(asObject(first), 'formatted_address');
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+/** A Google place result as a picked place (coordinates only when both are numbers). */
+function placeOf(result: JsonObject): PickedPlace {
+  const formattedAddress = optionalString(result, 'formatted_address');
+  try {
+    const location = asObject(asObject(result.geometry).location);
+    return {
+      formattedAddress,
+      geometry: {
+        location: { lat: requireNumber(location, 'lat'), lng: requireNumber(location, 'lng') },
+      },
+    };
+  } catch {
+    return { formattedAddress };
+  }
+}

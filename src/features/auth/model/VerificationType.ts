@@ -1,0 +1,53 @@
+import { AppNavigator, RouteNames } from '@/core/router';
+
+/** Why a code is being checked. */
+export enum VerificationType {
+  login = 'login',
+  register = 'register',
+  forgetPassword = 'forgetPassword',
+  /** Confirming a changed phone number (checked under the key "new"). */
+  newPhone = 'newPhone',
+}
+
+/** The text form of a member: "VerificationType." and its name. */
+export function verificationTypeText(type: VerificationType): string {
+  return `VerificationType.${type}`;
+}
+
+/** Where a code of each type is checked, and under which key the phone goes. */
+export function checkCodeTarget(type: VerificationType): { path: string; phoneKey: string } {
+  switch (type) {
+    case VerificationType.login:
+    case VerificationType.register:
+      return { path: 'verification/verify', phoneKey: 'phone' };
+    case VerificationType.forgetPassword:
+      return { path: 'password/code', phoneKey: 'phone' };
+    default:
+      return { path: 'verify/phone', phoneKey: 'new' };
+  }
+}
+
+/**
+ * Opens the page that follows a confirmed code: the new-password page in place of the
+ * verification page after a forgotten password, otherwise the main layout with nothing under it.
+ */
+export function navToVerificationSubmittedPage(type: VerificationType): void {
+  if (type === VerificationType.forgetPassword) AppNavigator.replace(RouteNames.newPasswordPath);
+  else AppNavigator.pushAndClear(RouteNames.layoutPath);
+}
+
+/** The arguments of `verifyPath`. */
+export interface VerifyArgs {
+  readonly phone_num: string;
+  readonly verification_type?: VerificationType;
+}
+
+/** Reads the route's arguments; a missing type means a new registration. */
+export function readVerifyArgs(args: unknown): { phone: string; type: VerificationType } {
+  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  const phone = typeof map.phone_num === 'string' ? map.phone_num : '';
+  const type = Object.values(VerificationType).includes(map.verification_type as VerificationType)
+    ? (map.verification_type as VerificationType)
+    : VerificationType.register;
+  return { phone, type };
+}

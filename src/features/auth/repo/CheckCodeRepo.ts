@@ -1,0 +1,31 @@
+import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { formDataOf } from '@/core/utils/formData';
+import { createLogger } from '@/core/utils/logger';
+
+import { CheckCodeModel } from '../model/CheckCodeModel';
+import { describeFailure } from './describeFailure';
+
+const log = createLogger('CheckCodeRepo');
+
+export const CheckCodeRepo = {
+  /**
+   * POST the code check at `path`: the phone under `phoneKey`, then `code`. Any status is read
+   * as `CheckCodeModel`; nothing when no readable answer came.
+   */
+  async checkCodeRepoMethode(
+    path: string,
+    code: string,
+    phone: string,
+    phoneKey: string,
+  ): Promise<CheckCodeModel | undefined> {
+    try {
+      const response = await NetworkCall.instance.post(path, {
+        data: formDataOf({ [phoneKey]: phone, code }),
+      });
+      return CheckCodeModel.fromJson(response.data);
+    } catch (error) {
+      log.warn(`code check failed: ${describeFailure(error)}`);
+      return undefined;
+    }
+  },
+};

@@ -1,0 +1,30 @@
+import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { formDataOf } from '@/core/utils/formData';
+import { createLogger } from '@/core/utils/logger';
+
+import { UserModel } from '../model/UserModel';
+import { describeFailure } from './describeFailure';
+
+const log = createLogger('LoginRepo');
+
+export const LoginRepo = {
+  /**
+   * POST `login` as a form (phone, password, device token, in this order; an empty token is
+   * still sent). Any status is read as `UserModel`; nothing when no readable answer came.
+   */
+  async loginRepoMethod(
+    phone: string,
+    password: string,
+    deviceToken: string,
+  ): Promise<UserModel | undefined> {
+    try {
+      const response = await NetworkCall.instance.post('login', {
+        data: formDataOf({ phone, password, device_token: deviceToken }),
+      });
+      return UserModel.fromJson(response.data);
+    } catch (error) {
+      log.warn(`login failed: ${describeFailure(error)}`);
+      return undefined;
+    }
+  },
+};

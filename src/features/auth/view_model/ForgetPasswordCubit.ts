@@ -1,0 +1,54 @@
+import { mySnackbar } from '@/core/components/feedback';
+import { FieldController } from '@/core/components/form/FieldController';
+import { FormController } from '@/core/components/form/FormController';
+import { Cubit } from '@/core/cubit';
+import { AppNavigator, RouteNames } from '@/core/router';
+import { ValidationFile } from '@/core/validation';
+
+import { VerificationType, type VerifyArgs } from '../model/VerificationType';
+import { ForgetPasswordRepo } from '../repo/ForgetPasswordRepo';
+import { nextTurn, refusedText, unreachableText } from './authFeedback';
+import {
+  ForgetPasswordErrorState,
+  ForgetPasswordInitial,
+  ForgetPasswordLoadingState,
+  ForgetPasswordSuccessState,
+  type ForgetPasswordState,
+} from './ForgetPasswordState';
+
+/** Asks for a code to set a new password; the code is confirmed on the verification screen. */
+export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
+  readonly phoneController = new FieldController({ validator: ValidationFile.phoneValidate });
+  readonly formKey = new FormController([this.phoneController]);
+
+  constructor() {
+    super(new ForgetPasswordInitial());
+  }
+
+  async forgetPasswordValidation(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    this.emit(new ForgetPasswordLoadingState());
+    const answer = await ForgetPasswordRepo.forgetPasswordRepoMethode(this.phoneController.text);
+    if (answer?.success === true) {
+      this.emit(new ForgetPasswordSuccessState());
+      await nextTurn();
+      if (this.isClosed) return;
+      const args: VerifyArgs = {
+        phone_num: this.phoneController.text,
+        verification_type: VerificationType.forgetPassword,
+      };
+      AppNavigator.push(RouteNames.verifyPath, args);
+      if (answer.message) mySnackbar(answer.message);
+      return;
+    }
+    await nextTurn();
+    if (!this.isClosed) {
+      mySnackbar(answer ? refusedText(answer.message) : unreachableText(), { isError: true });
+    }
+    this.emit(new ForgetPasswordErrorState());
+  }
+
+  protected override onClose(): void {
+    this.phoneController.dispose();
+  }
+}

@@ -1,0 +1,139 @@
+import { customAwesomeDialog } from '@/core/components/dialogs/customAwesomeDialog';
+import { mySnackbar } from '@/core/components/feedback';
+import { FieldController } from '@/core/components/form/FieldController';
+import { FormController } from '@/core/components/form/FormController';
+import { Cubit } from '@/core/cubit';
+import { joinErrors } from '@/core/data/model/ApiEnvelope';
+import { AppNavigator, RouteNames } from '@/core/router';
+import { LocationServices } from '@/core/utils/location/LocationServices';
+import { createLogger } from '@/core/utils/logger';
+import { RemoteNotificationServices } from '@/core/utils/notifications/RemoteNotificationServices';
+import { ValidationFile } from '@/core/validation';
+import { tr } from '@/l10n';
+
+import { RegisterRequestModel } from '../model/RegisterRequestModel';
+import { VerificationType, type VerifyArgs } from '../model/VerificationType';
+import { RegisterRepo } from '../repo/RegisterRepo';
+import { describeFailure } from '../repo/describeFailure';
+import { exceptionText } from './authFeedback';
+import {
+  PasswordVisibilityState,
+  RegisterFailedState,
+  RegisterInitial,
+  RegisterLoadingState,
+  RegisterSuccessState,
+  type RegisterState,
+} from './RegisterState';
+
+const log = createLogger('RegisterCubit');
+
+/** The registration form; a registered customer goes on to verify the phone. */
+export class RegisterCubit extends Cubit<RegisterState> {
+  readonly nameController = new FieldController({ validator: ValidationFile.nameValidate });
+  readonly phoneController = new FieldController({ validator: ValidationFile.phoneValidate });
+  readonly emailController = new FieldController({ validator: ValidationFile.emailValidate });
+  readonly passwordController = new FieldController({
+    validator: ValidationFile.passwordValidation,
+  });
+  readonly locationController = new FieldController();
+  readonly passwordConfirmationController = new FieldController({
+    validator: ValidationFile.passwordValidation,
+  });
+  readonly formKey = new FormController([
+    this.nameController,
+    this.emailController,
+    this.phoneController,
+    this.passwordController,
+    this.passwordConfirmationController,
+  ]);
+  latitude: number | undefined;
+  longitude: number | undefined;
+  confirmationObscure = true;
+  passwordObscure = true;
+
+  constructor() {
+    super(new RegisterInitial());
+  }
+
+  async registerUser(): Promise<void> {
+    try {
+      if (!this.formKey.validate()) return;
+      const token = (await RemoteNotificationServices.getFcmToken()) ?? '';
+      this.emit(new RegisterLoadingState());
+      const answer = await RegisterRepo.registerUser(
+        new RegisterRequestModel({
+          latitude: this.latitude,
+          longitude: this.longitude,
+          location: this.locationController.text,
+          name: this.nameController.text,
+          phone: this.phoneController.text,
+          email: this.emailController.text,
+          password: this.passwordController.text,
+          passwordConfirmation: this.passwordConfirmationController.text,
+          deviceToken: token,
+        }),
+      );
+      if (this.isClosed) return;
+      if (answer.success !== true || !answer.data) {
+        this.emit(new RegisterFailedState());
+        customAwesomeDialog({
+          title: tr('Error', 'خطأ'),
+          message: answer.errors ? joinErrors(answer.errors) : (answer.message ?? ''),
+          buttonText: tr('Ok', 'حسنا'),
+          testID: 'register-error-dialog',
+        });
+        return;
+      }
+      this.emit(new RegisterSuccessState());
+      if (this.isClosed) return;
+      const args: VerifyArgs = {
+        phone_num: this.phoneController.text,
+        verification_type: VerificationType.register,
+      };
+      AppNavigator.push(RouteNames.verifyPath, args);
+    } catch (error) {
+      log.warn(`registration failed: ${describeFailure(error)}`);
+      this.emit(new RegisterFailedState());
+      if (!this.isClosed) mySnackbar(exceptionText(error));
+    }
+  }
+
+  /** Opens the map; a picked place with an address fills the location field. */
+  async pickLocation(): Promise<void> {
+    const place = await LocationServices.pickLocation();
+    if (this.isClosed || !place?.formattedAddress) return;
+    this.locationController.setText(place.formattedAddress);
+    this.latitude = place.geometry?.location.lat;
+    this.longitude = place.geometry?.location.lng;
+  }
+
+  /** The close icon of the location field: as if no place had been picked. */
+  clearLocation(): void {
+    this.locationController.clear();
+    this.latitude = undefined;
+    this.longitude = undefined;
+  }
+
+  changePasswordVisibility(): void {
+    this.passwordObscure = !this.passwordObscure;
+    this.emit(new PasswordVisibilityState());
+  }
+
+  changePasswordConfirmationVisibility(): void {
+    this.confirmationObscure = !this.confirmationObscure;
+    this.emit(new PasswordVisibilityState());
+  }
+
+  protected override onClose(): void {
+    for (const controller of [
+      this.nameController,
+      this.phoneController,
+      this.emailController,
+      this.passwordController,
+      this.locationController,
+      this.passwordConfirmationController,
+    ]) {
+      controller.dispose();
+    }
+  }
+}

@@ -1,0 +1,158 @@
+import { clearSnackbars } from '@/core/components/feedback';
+import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { AppNavigator } from '@/core/router';
+import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+
+import { flushWrites, openStoreWith } from '../../../../test/support/store';
+import { readVerifyArgs, VerificationType } from '../model/VerificationType';
+import { shownSnackbar, serveAuthRequests } from './authTestSupport';
+import { VerificationCodeCubit } from './VerificationCodeCubit';
+import {
+  VerificationFailedState,
+  VerificationLodingState,
+  VerificationSuccessState,
+} from './VerificationCodeState';
+
+const service = serveAuthRequests();
+
+const record = {
+  id: 5,
+  name: 'Sara',
+  email: 'sara@example.com',
+  phone: '0500000002',
+  code: 'CUS-000005',
+  token: 'access-secret-5',
+  reset_token: null,
+  verified: true,
+};
+
+let storage: Awaited<ReturnType<typeof openStoreWith>>;
+beforeEach(async () => {
+  storage = await openStoreWith({ locale: 'en' });
+});
+
+async function verify(type: VerificationType, code = '1234') {
+  const splash = new SplashCubit();
+  const cubit = new VerificationCodeCubit(type, splash);
+  cubit.initArgs({ phone_num: '0500000002', verification_type: type });
+  cubit.codeController.setText(code);
+  const states: unknown[] = [];
+  cubit.subscribe((s) => states.push(s.constructor));
+  await cubit.verifyCode();
+  await flushWrites();
+  return { cubit, splash, states };
+}
+
+describe('verifyCode', () => {
+  it.each([VerificationType.login, VerificationType.register])(
+    'a confirmed %s code signs in and opens the layout with nothing under it',
+    async (type) => {
+      service.reply = { status: 200, body: { success: true, message: 'Verified', data: record } };
+      const { splash, states } = await verify(type);
+      expect(states).toEqual([VerificationLodingState, VerificationSuccessState]);
+      expect(TokenUtil.token).toBe('access-secret-5');
+      expect(storage.values.get('token')).toBe('access-secret-5');
+      expect(JSON.parse(storage.values.get('user')!)).toMatchObject({
+        phone: '0500000002',
+        lat: null,
+        long: null,
+        location: null,
+        balance: null,
+      });
+      expect(splash.state.user.name).toBe('Sara');
+      expect(shownSnackbar()).toMatchObject({ message: 'Verified', isError: false });
+      expect(AppNavigator.lastRequest).toMatchObject({ kind: 'pushAndClear', name: 'layoutPath' });
+    },
+  );
+
+  it('a confirmed code for a forgotten password keeps the reset token and replaces the screen', async () => {
+    service.reply = {
+      status: 200,
+      body: { success: true, data: { ...record, token: null, reset_token: 'reset-secret-1' } },
+    };
+    await verify(VerificationType.forgetPassword);
+    expect(storage.values.get('resetToken')).toBe('reset-secret-1');
+    expect(storage.values.has('token')).toBe(false);
+    expect(AppNavigator.lastRequest).toMatchObject({ kind: 'replace', name: 'newPasswordPath' });
+  });
+
+  it('a short code is still sent; the refusal shows the first errors entry', async () => {
+    service.reply = {
+      status: 422,
+      body: { success: false, message: 'Invalid', errors: { code: ['The code is wrong'] } },
+    };
+    const { states } = await verify(VerificationType.register, '12');
+    expect(service.fieldsOf('verification/verify')).toEqual([
+      ['phone', '0500000002'],
+      ['code', '12'],
+    ]);
+    expect(states.at(-1)).toBe(VerificationFailedState);
+    expect(shownSnackbar()).toMatchObject({ message: '[The code is wrong]', isError: true });
+    expect(AppNavigator.lastRequest).toBeUndefined();
+  });
+
+  it('a success without a token does not pass for signed in', async () => {
+    service.reply = { status: 200, body: { success: true, data: { ...record, token: null } } };
+    await verify(VerificationType.register);
+    expect(storage.values.has('token')).toBe(false);
+  });
+
+  it('writes no token or code to the log', async () => {
+    const lines: string[] = [];
+    const spies = (['debug', 'warn', 'error', 'log'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args) => lines.push(JSON.stringify(args))),
+    );
+    try {
+      service.reply = { status: 200, body: { success: true, data: record } };
+      await verify(VerificationType.login, '9876');
+      expect(lines.join('\n')).not.toMatch(/access-secret-5|9876/);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+});
+
+describe('resendPasswordValidation', () => {
+  it.each([
+    [
+      'sent',
+      { status: 200, body: { success: true, message: 'Code sent' } },
+      VerificationSuccessState,
+      { message: 'Code sent', isError: false },
+    ],
+    [
+      'refused',
+      { status: 422, body: { success: false, message: 'Try later' } },
+      VerificationFailedState,
+      { message: 'Try later', isError: true },
+    ],
+    [
+      'unanswered',
+      { status: 200, hang: true },
+      VerificationFailedState,
+      {
+        isError: true,
+        message: 'Could not reach the service. Check your connection and try again.',
+      },
+    ],
+  ])('%s', async (_name, reply, last, snackbar) => {
+    service.reply = reply;
+    const cubit = new VerificationCodeCubit(VerificationType.login, new SplashCubit());
+    cubit.initArgs({ phone_num: '0500000002' });
+    await cubit.resendPasswordValidation();
+    expect(service.fieldsOf('password/forget')).toEqual([
+      ['phone', '0500000002'],
+      ['type', 'user'],
+    ]);
+    expect(cubit.state).toBeInstanceOf(last);
+    expect(shownSnackbar()).toMatchObject(snackbar);
+    clearSnackbars();
+  });
+});
+
+it('route arguments without a type verify as a new registration', () => {
+  expect(readVerifyArgs({ phone_num: '0500000002' })).toEqual({
+    phone: '0500000002',
+    type: VerificationType.register,
+  });
+});

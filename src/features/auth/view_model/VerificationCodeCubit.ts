@@ -1,0 +1,115 @@
+import { mySnackbar } from '@/core/components/feedback';
+import { FieldController } from '@/core/components/form/FieldController';
+import { FormController } from '@/core/components/form/FormController';
+import { Cubit } from '@/core/cubit';
+import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
+import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
+import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
+import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { createLogger } from '@/core/utils/logger';
+import { ValidationFile } from '@/core/validation';
+import type { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+
+import {
+  checkCodeTarget,
+  navToVerificationSubmittedPage,
+  readVerifyArgs,
+  VerificationType,
+} from '../model/VerificationType';
+import { CheckCodeRepo } from '../repo/CheckCodeRepo';
+import { ForgetPasswordRepo } from '../repo/ForgetPasswordRepo';
+import { nextTurn, refusedText, unreachableText } from './authFeedback';
+import {
+  VerificationCodeInitial,
+  VerificationFailedState,
+  VerificationLodingState,
+  VerificationSuccessState,
+  type VerificationCodeState,
+} from './VerificationCodeState';
+
+const log = createLogger('VerificationCodeCubit');
+
+/** The four-digit code sent to the phone: its check, and sending a new one. */
+export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
+  readonly codeController = new FieldController({ validator: ValidationFile.pinCodeValidation });
+  readonly phoneController = new FieldController();
+  readonly formKey = new FormController([this.codeController]);
+
+  constructor(
+    readonly verificationType: VerificationType,
+    private readonly splash: SplashCubit,
+  ) {
+    super(new VerificationCodeInitial());
+  }
+
+  /** Takes the phone from the route's arguments. */
+  initArgs(args: unknown): void {
+    try {
+      if (typeof args === 'object' && args !== null) {
+        this.phoneController.setText(readVerifyArgs(args).phone);
+      }
+    } catch (error) {
+      log.warn('the route arguments could not be read', error);
+    }
+  }
+
+  /** Sends the code as it stands (the service decides), then signs in and moves on. */
+  async verifyCode(): Promise<void> {
+    this.emit(new VerificationLodingState());
+    const { path, phoneKey } = checkCodeTarget(this.verificationType);
+    const answer = await CheckCodeRepo.checkCodeRepoMethode(
+      path,
+      this.codeController.text,
+      this.phoneController.text,
+      phoneKey,
+    );
+    if (this.isClosed) return;
+    const data = answer?.success === true ? answer.data : undefined;
+    if (data) {
+      const user = data.toUserModel();
+      this.splash.updateUserData(user);
+      await LocalDataSource.saveUserData(user);
+      this.emit(new VerificationSuccessState());
+      if (answer?.message) mySnackbar(answer.message);
+      if (this.verificationType === VerificationType.forgetPassword) {
+        // A token of an earlier reset must not stand in for a missing one.
+        if (data.resetToken !== undefined) {
+          await keyValueStore.write(StorageKeys.resetToken, data.resetToken);
+        } else await keyValueStore.remove(StorageKeys.resetToken);
+      } else if (data.token) {
+        // An empty token saved here would pass the guest test without signing anyone in.
+        await TokenUtil.saveToken(data.token);
+      }
+      if (!this.isClosed) navToVerificationSubmittedPage(this.verificationType);
+      return;
+    }
+    this.emit(new VerificationFailedState());
+    let text = unreachableText();
+    if (answer) text = refusedText(answer.firstErrorText || answer.message);
+    mySnackbar(text, { isError: true });
+  }
+
+  /** Asks for a new code (the same request for every kind of verification). */
+  async resendPasswordValidation(): Promise<void> {
+    this.emit(new VerificationLodingState());
+    const answer = await ForgetPasswordRepo.resendVerificationdRepoMethode(
+      this.phoneController.text,
+    );
+    if (answer?.success === true) {
+      this.emit(new VerificationSuccessState());
+      await nextTurn();
+      if (!this.isClosed && answer.message) mySnackbar(answer.message);
+      return;
+    }
+    await nextTurn();
+    if (!this.isClosed) {
+      mySnackbar(answer ? refusedText(answer.message) : unreachableText(), { isError: true });
+    }
+    this.emit(new VerificationFailedState());
+  }
+
+  protected override onClose(): void {
+    this.codeController.dispose();
+    this.phoneController.dispose();
+  }
+}
