@@ -9,8 +9,14 @@ import { fetchPublishedRelease } from './versionSource';
 function storeLinks(): string[] {
   const { androidPackage, iosAppStoreId } = settings.store;
   return Platform.OS === 'ios'
-    ? [`itms-apps://apps.apple.com/app/id${iosAppStoreId}`, `https://apps.apple.com/app/id${iosAppStoreId}`]
-    : [`market://details?id=${androidPackage}`, `https://play.google.com/store/apps/details?id=${androidPackage}`];
+    ? [
+        `itms-apps://apps.apple.com/app/id${iosAppStoreId}`,
+        `https://apps.apple.com/app/id${iosAppStoreId}`,
+      ]
+    : [
+        `market://details?id=${androidPackage}`,
+        `https://play.google.com/store/apps/details?id=${androidPackage}`,
+      ];
 }
 
 export function createPlatformAppStore(): AppStore {

@@ -20,7 +20,9 @@ export async function fetchPublishedRelease(): Promise<PublishedRelease | undefi
     const body = (await response.json()) as { version?: unknown; storeUrl?: unknown };
     if (typeof body.version !== 'string' || !VERSION.test(body.version)) return undefined;
     const storeUrl =
-      typeof body.storeUrl === 'string' && /^https:\/\//.test(body.storeUrl) ? body.storeUrl : undefined;
+      typeof body.storeUrl === 'string' && /^https:\/\//.test(body.storeUrl)
+        ? body.storeUrl
+        : undefined;
     return { version: body.version, storeUrl };
   } catch (error) {
     log.warn('version lookup failed', error);
