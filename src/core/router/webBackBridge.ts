@@ -1,2 +1,8 @@
 // Type-checking entry: bundlers pick webBackBridge.native.ts or webBackBridge.web.ts.
-export { installWebBackBridge, syncWebBackBridge } from './webBackBridge.native';
+export {
+  installWebBackBridge,
+  refreshWebBackBridge,
+  setWebBackInterceptor,
+  syncWebBackBridge,
+} from './webBackBridge.native';
+export type { WebBackInterceptor } from './webBackBridge.types';

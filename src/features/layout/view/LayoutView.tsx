@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
+import { refreshWebBackBridge, setWebBackInterceptor } from '@/core/router/webBackBridge';
 import { AppColors } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
@@ -57,8 +58,18 @@ export function LayoutView() {
       if (AppNavigator.isReady && AppNavigator.currentRoute !== RouteNames.layoutPath) return false;
       return !cubit.onWillPop();
     });
-    return () => subscription.remove();
+    // The browser's back follows the same rule while the layout is the only page.
+    setWebBackInterceptor({
+      wantsBack: () => cubit.currentIndex !== 0,
+      onBack: () => void cubit.onWillPop(),
+    });
+    return () => {
+      subscription.remove();
+      setWebBackInterceptor(undefined);
+    };
   }, [cubit]);
+
+  useEffect(() => refreshWebBackBridge(), [index]);
 
   return (
     <View testID="layout-view" style={styles.screen}>
