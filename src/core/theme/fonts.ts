@@ -1,9 +1,7 @@
-import {
-  Rubik_300Light,
-  Rubik_400Regular,
-  Rubik_600SemiBold,
-  useFonts,
-} from '@expo-google-fonts/rubik';
+import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
+import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
+import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
+import { useFonts } from 'expo-font';
 
 /**
  * The app's font, "Rubik", in the three weights the text styles use. The files ship inside the
