@@ -32,7 +32,16 @@ export const LogoPicture = illustration('0 0 250 88', () => (
     <G transform="translate(4 8)">
       <Mark id="logoMark" />
     </G>
-    <SvgText x={90} y={60} fill={B} fontSize={40} fontFamily={RubikFamily.semiBold} fontWeight="600">
+    {/* Anchored at its middle: a start anchor would flip to the right edge in right-to-left pages. */}
+    <SvgText
+      x={167}
+      y={60}
+      fill={B}
+      fontSize={40}
+      fontFamily={RubikFamily.semiBold}
+      fontWeight="600"
+      textAnchor="middle"
+    >
       Varnelo
     </SvgText>
   </>
