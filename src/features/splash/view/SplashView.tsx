@@ -44,6 +44,7 @@ export function SplashView() {
 
   useEffect(() => {
     void checkVersion(cubit);
+    return () => cubit.cancelSplash();
   }, [cubit]);
 
   return (

@@ -42,6 +42,12 @@ export class SplashCubit extends Cubit<SplashState> {
     }, SPLASH_DELAY_MS);
   }
 
+  /** Stops a pending start when the splash page has already left (another page replaced it). */
+  cancelSplash(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
   /** The first-screen decision: layout, login or the first-run language choice. */
   navigateTo(): void {
     const hasLocale = keyValueStore.has(StorageKeys.locale);
