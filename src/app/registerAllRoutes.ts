@@ -2,3 +2,5 @@
 import '@/features/splash/routes';
 import '@/features/language/routes';
 import '@/features/layout/routes';
+import '@/features/home/routes';
+import '@/features/laundry/routes';

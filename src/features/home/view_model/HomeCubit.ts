@@ -56,6 +56,8 @@ export class HomeCubit extends Cubit<HomeState> {
    * gave none. Undefined while stations are shown or being asked for.
    */
   washersProblem: string | undefined;
+  /** A washer request has ended at least once (the body then stays, even while reloading). */
+  washersAnswered = false;
   private readonly deps: HomeDependencies;
 
   constructor(deps: Partial<HomeDependencies> = {}) {
@@ -100,16 +102,19 @@ export class HomeCubit extends Cubit<HomeState> {
         'The stations could not be loaded. Check your connection and try again.',
         'تعذر تحميل المغاسل، تحقق من الاتصال وحاول مرة أخرى',
       );
+      this.washersAnswered = true;
       this.emit(new WasherFailed());
       return;
     }
     const list = answer.data.data;
     if (!list || list.length === 0 || answer.success !== true) {
       this.washersProblem = answer.message ?? '';
+      this.washersAnswered = true;
       this.emit(new WasherFailed());
       return;
     }
     this.washerList = [...list];
+    this.washersAnswered = true;
     this.emit(new WasherSuccess());
   }
 

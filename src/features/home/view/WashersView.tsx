@@ -1,0 +1,120 @@
+import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomOutlinedButton, SimpleAppBar } from '@/core/components';
+import { CustomPaginatedListView } from '@/core/components/paged/CustomPaginatedListView';
+import { useCubit, useCubitState } from '@/core/cubit';
+import { failureText } from '@/core/data/error/failureText';
+import { AppNavigator, RouteNames } from '@/core/router';
+import { AppColors, boldTextStyle, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
+import { tr, useLanguage } from '@/l10n';
+import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+
+import { washerFilterName } from '../model/WasherFilter';
+import type { WasherModel } from '../model/WasherModel';
+import { WashersCubit } from '../view_model/WashersCubit';
+import { SortByBottomSheet } from './widgets/SortByBottomSheet';
+import { WasherListCard } from './widgets/WasherListCard';
+
+/** The full station list, page by page, in the order the customer picks. */
+export function WashersView() {
+  useLanguage();
+  const cubit = useCubit(WashersCubit);
+  const state = useCubitState(cubit);
+  const { user } = useCubitState(useCubit(SplashCubit));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const paging = cubit.pagingController;
+  const pagingState = useSyncExternalStore(paging.subscribe, () => paging.state);
+
+  // Before the list asks for its first page (the list's own effects run after this one).
+  useLayoutEffect(() => {
+    cubit.setLocation(user.lat, user.long);
+  }, [cubit, user.lat, user.long]);
+
+  const open = (washer: WasherModel) =>
+    AppNavigator.push(RouteNames.laundryProfilePath, {
+      washId: washer.id,
+      lat: user.lat,
+      lng: user.long,
+    });
+
+  const sortRow = (
+    <Pressable
+      testID="washers-sort"
+      onPress={() => setSheetOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel={`${tr('Sort By', 'ترتيب حسب')} ${washerFilterName(state.filter)}`}
+      style={styles.sortRow}
+    >
+      <Text style={regularTextStyle({ size: 14, color: AppColors.grey })}>
+        {tr('Sort By', 'ترتيب حسب')}
+      </Text>
+      <Text
+        testID="washers-sort-value"
+        style={mediumTextStyle({ size: 14, color: AppColors.brand })}
+      >
+        {washerFilterName(state.filter)}
+      </Text>
+      <Text style={[styles.caret, { color: AppColors.brand }]}>▾</Text>
+    </Pressable>
+  );
+
+  return (
+    <View testID="washers-view" style={styles.screen}>
+      <SimpleAppBar title={tr('Car Wash Stations', 'محطات غسيل السيارات')} />
+      <CustomPaginatedListView
+        testID="washers-list"
+        controller={paging}
+        header={sortRow}
+        contentStyle={styles.content}
+        keyExtractor={(washer, index) => `${washer.id}-${index}`}
+        renderItem={(washer, index) => (
+          <WasherListCard washer={washer} index={index} onOpen={() => open(washer)} />
+        )}
+        firstPageErrorView={
+          <View testID="washers-error" style={styles.message}>
+            <Text style={[styles.centre, boldTextStyle({ size: 16 })]}>
+              {tr('Something went wrong', 'حدث خطأ ما')}
+            </Text>
+            <Text style={[styles.centre, regularTextStyle({ size: 14, color: AppColors.grey })]}>
+              {failureText(pagingState.error?.message ?? '')}
+            </Text>
+            <CustomOutlinedButton
+              testID="washers-try-again"
+              text={tr('Try Again', 'حاول مرة أخرى')}
+              onPress={() => paging.retry()}
+            />
+          </View>
+        }
+        emptyView={() => (
+          <View testID="washers-empty" style={styles.message}>
+            <Text style={[styles.centre, mediumTextStyle({ size: 15, color: AppColors.grey })]}>
+              {tr('No car wash stations yet.', 'لا توجد مغاسل بعد.')}
+            </Text>
+          </View>
+        )}
+      />
+      <SortByBottomSheet
+        visible={sheetOpen}
+        current={state.filter}
+        onChoose={(filter) => cubit.filterWashers(filter)}
+        onClose={() => setSheetOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: w(16), paddingBottom: 24 },
+  sortRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 14,
+    alignSelf: 'flex-start',
+  },
+  caret: { fontSize: 14 },
+  message: { paddingVertical: 32, gap: 12 },
+  centre: { textAlign: 'center' },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCubit, useCubitState } from '@/core/cubit';
+import { failureText } from '@/core/data/error/failureText';
+import { AppColors, mediumTextStyle, w } from '@/core/theme';
+import { tr, useLanguage } from '@/l10n';
+
+import { LaundryProfileCubit } from '../view_model/LaundryProfileCubit';
+import {
+  LaundryDataError,
+  LaundryDataLoading,
+  LaundryDataSuccess,
+} from '../view_model/LaundryProfileState';
+import { LaundryProfileWidget } from './widgets/LaundryProfileWidget';
+import { ProfileBackButton } from './widgets/ProfileBackButton';
+
+function Centred({ children, testID }: { children: React.ReactNode; testID: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID={testID} style={styles.fill}>
+      <View style={[styles.back, { top: insets.top + 12 }]}>
+        <ProfileBackButton />
+      </View>
+      <View style={styles.centre}>{children}</View>
+    </View>
+  );
+}
+
+/** A station's profile (no app bar), by the holder's state. */
+export function LaundryProfileView({ washerId }: { washerId: number }) {
+  useLanguage();
+  const state = useCubitState(useCubit(LaundryProfileCubit));
+  if (state instanceof LaundryDataSuccess) {
+    return <LaundryProfileWidget washerId={washerId} station={state.data} sizes={state.sizes} />;
+  }
+  if (state instanceof LaundryDataLoading) {
+    return (
+      <Centred testID="laundry-loading">
+        <ActivityIndicator size="large" color={AppColors.brand} />
+      </Centred>
+    );
+  }
+  const text = state instanceof LaundryDataError ? failureText(state.message) : tr('Failed', 'فشل');
+  return (
+    <Centred testID="laundry-error">
+      <Text
+        testID="laundry-error-text"
+        style={[styles.text, mediumTextStyle({ size: 15, color: AppColors.text })]}
+      >
+        {text}
+      </Text>
+    </Centred>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.white },
+  back: { position: 'absolute', start: w(16), zIndex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24) },
+  text: { textAlign: 'center' },
+});
