@@ -4,3 +4,4 @@ import '@/features/language/routes';
 import '@/features/layout/routes';
 import '@/features/home/routes';
 import '@/features/laundry/routes';
+import '@/features/auth/routes';

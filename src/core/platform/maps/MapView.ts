@@ -30,7 +30,10 @@ export const DEFAULT_ZOOM = 15;
 /** Latitude clamped to −90…90, longitude wrapped into −180…180. */
 export function normalizeCentre({ latitude, longitude }: MapCentre): MapCentre {
   const lat = Math.min(90, Math.max(-90, latitude));
-  let lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
-  if (lng === -180 && longitude > 0) lng = 180;
+  // Wrapping only what lies outside keeps readings in range exactly as they came.
+  const lng =
+    longitude >= -180 && longitude <= 180
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }

@@ -1,11 +1,13 @@
 import 'leaflet/dist/leaflet.css';
+import './leafletOverrides.css';
 
 import L from 'leaflet';
 import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { MapContainer, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
+import { isRtl } from '@/l10n';
 
 import { DEFAULT_ZOOM, type AppMapViewProps, type MapViewHandle } from './MapView';
 
@@ -88,12 +90,14 @@ export const PlatformMapView = forwardRef<MapViewHandle, AppMapViewProps>(functi
       <MapContainer
         center={[initialCentre.latitude, initialCentre.longitude]}
         zoom={initialZoom}
-        zoomControl
+        zoomControl={false}
         attributionControl={false}
         worldCopyJump
         style={{ position: 'absolute', inset: 0, background: '#F2EFF5' }}
       >
         <TileLayer url={settings.mapTileUrl} zIndex={1} />
+        {/* At the start side, across from the screen's device button. */}
+        <ZoomControl position={isRtl() ? 'bottomright' : 'bottomleft'} />
         <MapBridge callbacks={latest} handle={ref} />
       </MapContainer>
     </View>

@@ -100,7 +100,6 @@ function showOverLogin(): void {
     {
       title: tr(' password has been changed successfully', 'تم تغيير كلمة المرور بنجاح'),
       image: 'assets/images/Sucess.png',
-      testID: 'password-changed-dialog',
     },
     { scope: 'app', testID: 'password-changed-dialog', onClosed: () => stop() },
   );

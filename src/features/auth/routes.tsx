@@ -1,0 +1,66 @@
+import React from 'react';
+
+import { CubitProvider, useCubit } from '@/core/cubit';
+import { registerRoutes, RouteNames } from '@/core/router';
+import { pageResultOf } from '@/core/router/awaitResult';
+import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+
+import { readVerifyArgs } from './model/VerificationType';
+import { ForgetPasswordView } from './view/ForgetPasswordView';
+import { LocationView } from './view/LocationView';
+import { LoginView } from './view/LoginView';
+import { NewPasswordView } from './view/NewPasswordView';
+import { RegisterView } from './view/RegisterView';
+import { VerificationCodeView } from './view/VerificationCodeView';
+import { ForgetPasswordCubit } from './view_model/ForgetPasswordCubit';
+import { LocationCubit } from './view_model/LocationCubit';
+import { LoginCubit } from './view_model/LoginCubit';
+import { NewPasswordCubit } from './view_model/NewPasswordCubit';
+import { RegisterCubit } from './view_model/RegisterCubit';
+import { VerificationCodeCubit } from './view_model/VerificationCodeCubit';
+
+function LoginPage() {
+  const splash = useCubit(SplashCubit);
+  return (
+    <CubitProvider create={() => new LoginCubit(splash)}>
+      <LoginView />
+    </CubitProvider>
+  );
+}
+
+function VerifyPage({ args }: { args: unknown }) {
+  const splash = useCubit(SplashCubit);
+  const { phone, type } = readVerifyArgs(args);
+  return (
+    <CubitProvider create={() => new VerificationCodeCubit(type, splash)}>
+      <VerificationCodeView phone={phone} args={args} />
+    </CubitProvider>
+  );
+}
+
+registerRoutes({
+  [RouteNames.loginPath]: () => <LoginPage />,
+  [RouteNames.registerPath]: () => (
+    <CubitProvider create={() => new RegisterCubit()}>
+      <RegisterView />
+    </CubitProvider>
+  ),
+  [RouteNames.verifyPath]: (args) => <VerifyPage args={args} />,
+  [RouteNames.forgetPasswordPath]: () => (
+    <CubitProvider create={() => new ForgetPasswordCubit()}>
+      <ForgetPasswordView />
+    </CubitProvider>
+  ),
+  [RouteNames.newPasswordPath]: () => (
+    <CubitProvider create={() => new NewPasswordCubit()}>
+      <NewPasswordView />
+    </CubitProvider>
+  ),
+  // The map gives the picked place back through the result it was opened with.
+  [RouteNames.locationPath]: (args) => (
+    <CubitProvider create={() => new LocationCubit(pageResultOf<PickedPlace>(args))}>
+      <LocationView />
+    </CubitProvider>
+  ),
+});

@@ -1,0 +1,114 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/core/router';
+
+import { LANGUAGES, resetApp } from '../../../../test/render';
+import { openStoreWith } from '../../../../test/support/store';
+import { serveAuthRequests } from '../view_model/authTestSupport';
+import { openOn, settle } from './authScreenSupport';
+
+const service = serveAuthRequests();
+
+beforeEach(async () => {
+  await openStoreWith({ locale: 'en' });
+});
+afterEach(() => resetApp());
+
+const TEXTS = {
+  en: {
+    title: 'sign in',
+    forgot: 'Forgot your password ?',
+    login: 'Login',
+    lead: "Don't have an account? New account",
+    newAccount: 'New Account',
+    guest: 'Follow as a guest',
+  },
+  ar: {
+    title: 'تسجيل الدخول',
+    forgot: 'نسيت كلمة المرور ؟',
+    login: 'تسجيل دخول',
+    lead: 'ليس لديك حساب ؟ ',
+    newAccount: 'حساب جديد',
+    guest: 'المتابعه كضيف ',
+  },
+};
+
+describe.each(LANGUAGES)('LoginView (%s)', (language) => {
+  const t = TEXTS[language];
+
+  it('shows the form; the phone takes ten digits only and the password starts hidden', async () => {
+    await openOn('loginPath', { language });
+    for (const text of Object.values(t)) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByPlaceholderText('*******05')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('login-phone'), '05a0-000 0001234');
+    expect(screen.getByTestId('login-phone').props.value).toBe('0500000001');
+
+    const password = () => screen.getByTestId('login-password');
+    expect(password().props.secureTextEntry).toBe(true);
+    expect(
+      screen.getByTestId('picture:assets/icons/show.svg', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login-password-eye'));
+    expect(password().props.secureTextEntry).toBe(false);
+    expect(
+      screen.getByTestId('picture:assets/icons/hide.svg', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  it('an empty form shows the rules, sends nothing and keeps the button', async () => {
+    await openOn('loginPath', { language });
+    fireEvent.press(screen.getByTestId('login-button'));
+    await settle();
+    expect(screen.getByTestId('login-phone-error')).toBeTruthy();
+    expect(screen.getByTestId('login-password-error')).toBeTruthy();
+    expect(screen.queryByTestId('login-progress')).toBeNull();
+    expect(service.requests).toHaveLength(0);
+  });
+});
+
+describe('where a login leads', () => {
+  async function submit(data: object) {
+    service.reply = { status: 200, body: { success: true, message: 'ok', data } };
+    await openOn('loginPath');
+    fireEvent.changeText(screen.getByTestId('login-phone'), '0500000001');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'abc123');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(screen.getByTestId('login-progress')).toBeTruthy();
+    await settle(150);
+  }
+
+  it('a verified account: the layout alone', async () => {
+    await submit({ token: 't-1', verified: true });
+    expect(AppNavigator.stack).toEqual(['layoutPath']);
+  });
+
+  it('an unverified account: verification over the login screen', async () => {
+    await submit({ verified: false });
+    expect(AppNavigator.stack).toEqual(['loginPath', 'verifyPath']);
+    expect(screen.getByText('Please enter  code sent to  0500000001')).toBeTruthy();
+  });
+
+  it('the guest text clears the stack; the arrow puts the layout on top', async () => {
+    await openOn('loginPath');
+    fireEvent.press(screen.getByTestId('guest-text'));
+    await settle();
+    expect(AppNavigator.stack).toEqual(['layoutPath']);
+
+    await openOn('loginPath');
+    fireEvent.press(screen.getByTestId('guest-row'));
+    await settle();
+    expect(AppNavigator.stack).toEqual(['loginPath', 'layoutPath']);
+  });
+
+  it('the links open the forgotten-password and registration screens on top', async () => {
+    await openOn('loginPath');
+    fireEvent.press(screen.getByTestId('forgot-password'));
+    await settle();
+    expect(AppNavigator.stack).toEqual(['loginPath', 'forgetPasswordPath']);
+    await openOn('loginPath');
+    fireEvent.press(screen.getByTestId('new-account'));
+    await settle();
+    expect(AppNavigator.stack).toEqual(['loginPath', 'registerPath']);
+  });
+});

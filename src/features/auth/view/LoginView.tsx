@@ -1,0 +1,126 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppImage } from '@/core/assets';
+import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedButton';
+import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
+import { digitsOnly } from '@/core/components/form/inputFilters';
+import { SimpleAppBar } from '@/core/components/SimpleAppBar';
+import { useCubit, useCubitState } from '@/core/cubit';
+import { AppNavigator, RouteNames } from '@/core/router';
+import { AppColors, h, mediumTextStyle, w } from '@/core/theme';
+import { tr, useLanguage } from '@/l10n';
+
+import { LoginCubit } from '../view_model/LoginCubit';
+import { LoginLoadingState } from '../view_model/LoginState';
+import { AuthHeader } from './widgets/AuthHeader';
+import { CustomRow } from './widgets/CustomRow';
+import { CustomTextButton } from './widgets/CustomTextButton';
+import { FieldGroup } from './widgets/FieldGroup';
+import { GuestRow } from './widgets/GuestRow';
+import { PasswordEye } from './widgets/PasswordEye';
+
+const PHONE_FILTERS = [digitsOnly];
+
+/** Sign-in with a Saudi mobile number and a password, or entry as a guest. */
+export function LoginView() {
+  useLanguage();
+  const cubit = useCubit(LoginCubit);
+  const state = useCubitState(cubit);
+  const guestText = tr('Follow as a guest', 'المتابعه كضيف ');
+
+  return (
+    <View testID="login-screen" style={styles.screen}>
+      <SimpleAppBar
+        leading={<View />}
+        actions={
+          <GuestRow
+            rowLabel={guestText}
+            text={<CustomTextButton testID="guest-text" text={guestText} />}
+            onRowPress={() => {
+              cubit.isGuestMode();
+              AppNavigator.push(RouteNames.layoutPath);
+            }}
+          />
+        }
+      />
+      <DismissFocusArea style={styles.body}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <AuthHeader
+            title={tr('sign in', 'تسجيل الدخول')}
+            subtitle={tr(
+              'Please enter your phone number and password',
+              'برجاء إدخال رقم الهاتف وكلمة السر',
+            )}
+          />
+          <FieldGroup label={tr('phone number', 'رقم الهاتف')}>
+            <CustomFormField
+              testID="login-phone"
+              controller={cubit.phoneController}
+              hint="*******05"
+              keyboardType="number"
+              maxLength={10}
+              inputFilters={PHONE_FILTERS}
+              accessibilityLabel={tr('phone number', 'رقم الهاتف')}
+              prefix={<AppImage name="assets/icons/Flag (1).svg" width={24} height={17} />}
+            />
+          </FieldGroup>
+          <FieldGroup label={tr('password', 'كلمة المرور')}>
+            <CustomFormField
+              testID="login-password"
+              controller={cubit.passwordController}
+              hint="*******"
+              obscureText={cubit.obscure}
+              accessibilityLabel={tr('password', 'كلمة المرور')}
+              prefix={<AppImage name="assets/icons/Unlock 2 (1).svg" size={20} />}
+              suffix={
+                <PasswordEye
+                  testID="login-password-eye"
+                  obscured={cubit.obscure}
+                  onToggle={() => cubit.changePasswordVisibility()}
+                />
+              }
+            />
+          </FieldGroup>
+          <Pressable
+            testID="forgot-password"
+            style={styles.forgot}
+            hitSlop={8}
+            accessibilityRole="link"
+            onPress={() => AppNavigator.push(RouteNames.forgetPasswordPath)}
+          >
+            <Text style={[mediumTextStyle({ size: 14, color: AppColors.brand }), styles.underline]}>
+              {tr('Forgot your password ?', 'نسيت كلمة المرور ؟')}
+            </Text>
+          </Pressable>
+          <View style={styles.action}>
+            {state instanceof LoginLoadingState ? (
+              <ActivityIndicator testID="login-progress" color={AppColors.brand} />
+            ) : (
+              <CustomElevatedButton
+                testID="login-button"
+                text={tr('Login', 'تسجيل دخول')}
+                onPress={() => void cubit.loginUser()}
+              />
+            )}
+          </View>
+          <CustomRow
+            testID="new-account"
+            leadText={tr("Don't have an account? New account", 'ليس لديك حساب ؟ ')}
+            buttonText={tr('New Account', 'حساب جديد')}
+            onPress={() => AppNavigator.push(RouteNames.registerPath)}
+          />
+        </ScrollView>
+      </DismissFocusArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  form: { paddingHorizontal: w(24), paddingBottom: w(32) },
+  forgot: { alignSelf: 'flex-end', marginTop: -4, marginBottom: w(28) },
+  underline: { textDecorationLine: 'underline' },
+  action: { height: h(50), justifyContent: 'center', marginBottom: w(24) },
+});

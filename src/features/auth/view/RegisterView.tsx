@@ -1,0 +1,162 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppImage } from '@/core/assets';
+import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedButton';
+import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
+import { SimpleAppBar } from '@/core/components/SimpleAppBar';
+import { useCubit, useCubitState } from '@/core/cubit';
+import { AppNavigator, RouteNames } from '@/core/router';
+import { AppColors, h, mediumTextStyle, w } from '@/core/theme';
+import { tr, useLanguage } from '@/l10n';
+
+import { RegisterCubit } from '../view_model/RegisterCubit';
+import { RegisterLoadingState } from '../view_model/RegisterState';
+import { AuthHeader } from './widgets/AuthHeader';
+import { CustomRow } from './widgets/CustomRow';
+import { FieldGroup } from './widgets/FieldGroup';
+import { GuestRow } from './widgets/GuestRow';
+import { LocationPickerField } from './widgets/LocationPickerField';
+import { PasswordEye } from './widgets/PasswordEye';
+
+// On this screen the closed eye shows while the password is hidden.
+const EYE = { whileHidden: 'assets/icons/hide.svg', whileShown: 'assets/icons/show.svg' } as const;
+
+/** A new account: name, e-mail, phone, the password twice and, optionally, a place. */
+export function RegisterView() {
+  useLanguage();
+  const cubit = useCubit(RegisterCubit);
+  const state = useCubitState(cubit);
+  const guestText = tr('Continue as a guest', 'المتابعة كضيف');
+
+  return (
+    <View testID="register-screen" style={styles.screen}>
+      <SimpleAppBar
+        leading={<View />}
+        actions={
+          <GuestRow
+            rowLabel={tr('Back', 'رجوع')}
+            onRowPress={() => AppNavigator.pop()}
+            text={
+              <Pressable
+                testID="register-guest-text"
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel={guestText}
+                onPress={() => AppNavigator.push(RouteNames.layoutPath)}
+              >
+                <Text style={mediumTextStyle({ size: 14, color: AppColors.brand })}>
+                  {guestText}
+                </Text>
+              </Pressable>
+            }
+          />
+        }
+      />
+      <DismissFocusArea style={styles.body}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <AuthHeader
+            title={tr('New Account', 'حساب جديد')}
+            subtitle={tr('Please enter  required fields', 'برجاء إدخال الخانات المطلوبة')}
+          />
+          <FieldGroup label={tr('User Name', 'اسم المستخدم ')}>
+            <CustomFormField
+              testID="register-name"
+              controller={cubit.nameController}
+              hint={tr('User Name', 'اسم المستخدم ')}
+              prefix={<AppImage name="assets/icons/Profile.svg" size={20} />}
+            />
+          </FieldGroup>
+          <FieldGroup label={tr(' Email Address', 'البريد الالكتروني ')}>
+            <CustomFormField
+              testID="register-email"
+              controller={cubit.emailController}
+              hint={tr('enter your email', 'ادخل البريد الالكتروني')}
+              keyboardType="email"
+            />
+          </FieldGroup>
+          <FieldGroup label={tr('phone number', 'رقم الهاتف')}>
+            {/* A phone number reads left to right in every language. */}
+            <View style={styles.ltr}>
+              <CustomFormField
+                testID="register-phone"
+                controller={cubit.phoneController}
+                hint="05XXXXXXXX"
+                keyboardType="phone"
+                accessibilityLabel={tr('phone number', 'رقم الهاتف')}
+              />
+            </View>
+          </FieldGroup>
+          <FieldGroup label={tr('password', 'كلمة المرور')}>
+            <CustomFormField
+              testID="register-password"
+              controller={cubit.passwordController}
+              hint={tr('Enter  password', 'أدخل كلمة المرور')}
+              keyboardType="visiblePassword"
+              obscureText={cubit.passwordObscure}
+              suffix={
+                <PasswordEye
+                  {...EYE}
+                  testID="register-password-eye"
+                  obscured={cubit.passwordObscure}
+                  onToggle={() => cubit.changePasswordVisibility()}
+                />
+              }
+            />
+          </FieldGroup>
+          <FieldGroup label={tr('confirm password', ' تأكيد كلمة المرور')}>
+            <CustomFormField
+              testID="register-confirmation"
+              controller={cubit.passwordConfirmationController}
+              hint={tr('Enter  password', 'أدخل كلمة المرور')}
+              keyboardType="visiblePassword"
+              obscureText={cubit.confirmationObscure}
+              accessibilityLabel={tr('confirm password', ' تأكيد كلمة المرور')}
+              suffix={
+                <PasswordEye
+                  {...EYE}
+                  testID="register-confirmation-eye"
+                  obscured={cubit.confirmationObscure}
+                  onToggle={() => cubit.changePasswordConfirmationVisibility()}
+                />
+              }
+            />
+          </FieldGroup>
+          <FieldGroup label={tr('Location (optional)', 'الموقع (اختياري)')}>
+            <LocationPickerField
+              controller={cubit.locationController}
+              hint={tr('Select location', 'حدد الموقع')}
+              onPick={() => void cubit.pickLocation()}
+              onClear={() => cubit.clearLocation()}
+            />
+          </FieldGroup>
+          <View style={styles.action}>
+            {state instanceof RegisterLoadingState ? (
+              <ActivityIndicator testID="register-progress" color={AppColors.brand} />
+            ) : (
+              <CustomElevatedButton
+                testID="register-button"
+                text={tr('Register Now', 'سجل الأن')}
+                onPress={() => void cubit.registerUser()}
+              />
+            )}
+          </View>
+          <CustomRow
+            testID="register-login"
+            leadText={tr('You already have an account', 'لديك حساب بالفعل؟')}
+            buttonText={tr('Login', 'تسجيل دخول')}
+            onPress={() => AppNavigator.push(RouteNames.loginPath)}
+          />
+        </ScrollView>
+      </DismissFocusArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  form: { paddingHorizontal: w(24), paddingBottom: w(32) },
+  ltr: { direction: 'ltr' },
+  action: { height: h(50), justifyContent: 'center', marginTop: w(12), marginBottom: w(24) },
+});

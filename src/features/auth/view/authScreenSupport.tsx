@@ -1,0 +1,50 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { CubitProvider } from '@/core/cubit';
+import { setAppStore } from '@/core/platform/appStore';
+import { AppNavigator, type RouteName } from '@/core/router';
+import { AppStackNavigator } from '@/core/router/AppStackNavigator';
+import { isRtl, type LanguageCode } from '@/l10n';
+import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import '@/features/splash/routes';
+import '@/features/layout/routes';
+import '../routes';
+
+import { renderApp } from '../../../../test/render';
+
+/**
+ * The app's navigator with the sign-in pages, opened on `route` with nothing under it. The
+ * splash under it never decides (its version lookup never answers), so only the test moves.
+ */
+export async function openOn(
+  route: RouteName,
+  { language = 'en', args }: { language?: LanguageCode; args?: unknown } = {},
+) {
+  setAppStore({
+    installedVersion: () => '1.0.0',
+    publishedVersion: () => new Promise<string | undefined>(() => {}),
+    openStorePage: async () => {},
+  });
+  const splash = new SplashCubit();
+  const rendered = renderApp(
+    <CubitProvider value={splash}>
+      <AppStackNavigator direction={language === 'en' ? 'ltr' : 'rtl'} />
+    </CubitProvider>,
+    { language },
+  );
+  expect(isRtl()).toBe(language !== 'en');
+  await act(async () => {});
+  await act(async () => {
+    AppNavigator.pushAndClear(route, args);
+  });
+  AppNavigator.resetRecord();
+  return { ...rendered, splash };
+}
+
+/** Lets answers of the local service and the page transitions come in. */
+export async function settle(ms = 60): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}

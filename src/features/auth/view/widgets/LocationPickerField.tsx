@@ -1,0 +1,67 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CloseGlyph } from '@/core/assets/glyphs';
+import { CustomFormField } from '@/core/components/form/CustomFormField';
+import type { FieldController } from '@/core/components/form/FieldController';
+import { tr } from '@/l10n';
+
+/**
+ * A read-only field holding the picked place's address: a tap picks a place on the map, the
+ * close icon at its end forgets it.
+ */
+export function LocationPickerField({
+  controller,
+  hint,
+  onPick,
+  onClear,
+}: {
+  controller: FieldController;
+  hint: string;
+  onPick: () => void;
+  onClear: () => void;
+}) {
+  return (
+    <View>
+      <View pointerEvents="none">
+        <CustomFormField
+          testID="register-location"
+          controller={controller}
+          hint={hint}
+          readOnly
+          suffix={<View style={styles.iconSpace} />}
+        />
+      </View>
+      <Pressable
+        testID="register-location-pick"
+        style={StyleSheet.absoluteFill}
+        onPress={onPick}
+        accessibilityRole="button"
+        accessibilityLabel={controller.text === '' ? hint : controller.text}
+      />
+      <Pressable
+        testID="register-location-clear"
+        style={styles.clear}
+        hitSlop={10}
+        onPress={onClear}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Clear location', 'مسح الموقع')}
+      >
+        <CloseGlyph size={18} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconSpace: { width: 22, height: 22 },
+  clear: {
+    position: 'absolute',
+    end: 12,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    width: 26,
+  },
+});

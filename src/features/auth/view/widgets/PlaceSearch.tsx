@@ -1,0 +1,130 @@
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppImage } from '@/core/assets';
+import type { PlaceSuggestion } from '@/core/platform/maps';
+import { AppColors, mediumTextStyle, regularTextStyle } from '@/core/theme';
+import { IS_WEB } from '@/core/utils/isWeb';
+
+/** The search field over the map, with the suggested places under it. */
+export function PlaceSearch({
+  hint,
+  suggestions,
+  onChangeText,
+  onFocusChange,
+  onChoose,
+}: {
+  hint: string;
+  suggestions: readonly PlaceSuggestion[];
+  onChangeText: (text: string) => void;
+  onFocusChange: (focused: boolean) => void;
+  onChoose: (suggestion: PlaceSuggestion) => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.field}>
+        <AppImage name="assets/icons/Search 1.svg" size={20} />
+        <TextInput
+          testID="place-search"
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onChangeText(next);
+          }}
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+          placeholder={hint}
+          placeholderTextColor={AppColors.lightGrey}
+          accessibilityLabel={hint}
+          returnKeyType="search"
+          autoCorrect={false}
+          style={[
+            styles.input,
+            mediumTextStyle({ size: 15, color: AppColors.text }),
+            IS_WEB && styles.web,
+          ]}
+        />
+      </View>
+      {text.trim() !== '' && suggestions.length > 0 ? (
+        <FlatList
+          testID="place-suggestions"
+          style={styles.list}
+          keyboardShouldPersistTaps="handled"
+          data={suggestions}
+          keyExtractor={(item) => item.placeId}
+          renderItem={({ item, index }) => (
+            <Pressable
+              testID={`place-suggestion-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.description}
+              onPress={() => {
+                setText(item.mainText);
+                onChoose(item);
+              }}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <AppImage name="assets/icons/location_active.svg" size={18} />
+              <View style={styles.texts}>
+                <Text
+                  numberOfLines={1}
+                  style={mediumTextStyle({ size: 14, color: AppColors.text })}
+                >
+                  {item.mainText}
+                </Text>
+                {item.secondaryText !== '' ? (
+                  <Text
+                    numberOfLines={1}
+                    style={regularTextStyle({ size: 12, color: AppColors.grey })}
+                  >
+                    {item.secondaryText}
+                  </Text>
+                ) : null}
+              </View>
+            </Pressable>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', top: 12, start: 16, end: 16 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.14,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  input: { flex: 1, height: '100%', textAlign: 'auto' },
+  web: { outlineWidth: 0 } as object,
+  list: {
+    marginTop: 6,
+    maxHeight: 260,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  pressed: { backgroundColor: AppColors.brandTint },
+  texts: { flex: 1, gap: 2 },
+});
