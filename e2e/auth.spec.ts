@@ -132,17 +132,28 @@ test('a new account picks its place on the map, registers, verifies and lands si
   await expect.poll(() => stack(page), SPLASH).toEqual(['layoutPath']);
 });
 
-test('a place found by search comes back to the form; back from the map changes nothing', async ({
+test('without map tiles the address, "Select location" and search still work; back changes nothing', async ({
   page,
   context,
 }) => {
+  // The tile server cannot be reached; the places service (the sandbox) still answers.
+  await context.route('**/tiles/**', (route) => route.abort('internetdisconnected'));
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 26.4208, longitude: 50.0527 });
   await openLogin(page, 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.getByTestId('new-account').click();
+
   await page.getByTestId('register-location-pick').click();
   await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  await expect(page.getByTestId('register-location')).toHaveValue('');
+
+  await page.getByTestId('register-location-pick').click();
+  await expect(page.getByTestId('address-text')).toContainText('منتزه الملك فهد');
+  await page.getByTestId('select-location').click();
+  await expect(page.getByTestId('register-location')).toHaveValue(/منتزه الملك فهد/);
+  await page.getByTestId('register-location-clear').click();
   await expect(page.getByTestId('register-location')).toHaveValue('');
 
   await page.getByTestId('register-location-pick').click();
