@@ -95,7 +95,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: firebaseFiles.ios,
     supportsTablet: false,
     requireFullScreen: true,
-    config: { googleMapsApiKey: mapsKey },
     infoPlist: {
       UISupportedInterfaceOrientations: [
         'UIInterfaceOrientationPortrait',
@@ -106,7 +105,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: androidPackage,
     googleServicesFile: firebaseFiles.android,
-    config: { googleMaps: { apiKey: mapsKey } },
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -119,6 +117,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'ar',
   },
   plugins: [
+    [
+      'react-native-maps',
+      mapsKey ? { iosGoogleMapsApiKey: mapsKey, androidGoogleMapsApiKey: mapsKey } : {},
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     'expo-font',
