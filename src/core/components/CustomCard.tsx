@@ -36,12 +36,13 @@ export function CustomCard({
   testID,
 }: CustomCardProps) {
   const [failed, setFailed] = useState(false);
+  // Without a card action the card is a plain box, so its own button is not read as disabled.
+  const Container = onPress ? Pressable : View;
   const showImage = imageUrl !== undefined && imageUrl !== '' && !failed;
   return (
-    <Pressable
+    <Container
       testID={testID}
       onPress={onPress}
-      disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={onPress ? title : undefined}
       style={[styles.card, { width: w(343), minHeight: h(102) }]}
@@ -95,7 +96,7 @@ export function CustomCard({
           <AppImage name="assets/icons/Tag.svg" width={20} height={25} />
         </View>
       ) : null}
-    </Pressable>
+    </Container>
   );
 }
 

@@ -13,6 +13,9 @@ const slide = {
 export function createRouterAnimator(): StackNavigationOptions {
   return {
     headerShown: false,
+    // Every page scrolls inside itself: on the web the stack would otherwise let a tall page
+    // grow past the window and hand its scrolling to the document.
+    headerMode: 'float',
     gestureEnabled: false,
     animation: 'slide_from_bottom',
     gestureDirection: 'vertical',
