@@ -1,13 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
-import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedButton';
 import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
 import { digitsOnly } from '@/core/components/form/inputFilters';
 import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit, useCubitState } from '@/core/cubit';
-import { AppColors, h, mediumTextStyle, w } from '@/core/theme';
+import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import { ForgetPasswordCubit } from '../view_model/ForgetPasswordCubit';
@@ -15,6 +14,7 @@ import { ForgetPasswordLoadingState } from '../view_model/ForgetPasswordState';
 import { AuthHeader } from './widgets/AuthHeader';
 import { FieldGroup } from './widgets/FieldGroup';
 import { WaveBackground } from './widgets/WaveBackground';
+import { SubmitAction } from './widgets/SubmitAction';
 
 const PHONE_FILTERS = [digitsOnly];
 
@@ -53,17 +53,14 @@ export function ForgetPasswordView() {
               }
             />
           </FieldGroup>
-          <View style={styles.action}>
-            {state instanceof ForgetPasswordLoadingState ? (
-              <ActivityIndicator testID="forget-progress" color={AppColors.brand} />
-            ) : (
-              <CustomElevatedButton
-                testID="forget-next"
-                text={tr('Next', 'التالي')}
-                onPress={() => void cubit.forgetPasswordValidation()}
-              />
-            )}
-          </View>
+          <SubmitAction
+            style={styles.action}
+            loading={state instanceof ForgetPasswordLoadingState}
+            testID="forget-next"
+            progressTestID="forget-progress"
+            text={tr('Next', 'التالي')}
+            onPress={() => void cubit.forgetPasswordValidation()}
+          />
         </ScrollView>
       </DismissFocusArea>
     </View>
@@ -75,5 +72,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingHorizontal: w(24), paddingBottom: w(40) },
   prefix: { flexDirection: 'row', alignItems: 'center', gap: 6, direction: 'ltr' },
-  action: { height: h(50), justifyContent: 'center', marginTop: w(24) },
+  action: { marginTop: w(24) },
 });

@@ -1,14 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
-import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedButton';
 import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
 import { digitsOnly } from '@/core/components/form/inputFilters';
 import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
-import { AppColors, h, mediumTextStyle, w } from '@/core/theme';
+import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import { LoginCubit } from '../view_model/LoginCubit';
@@ -18,7 +17,8 @@ import { CustomRow } from './widgets/CustomRow';
 import { CustomTextButton } from './widgets/CustomTextButton';
 import { FieldGroup } from './widgets/FieldGroup';
 import { GuestRow } from './widgets/GuestRow';
-import { PasswordEye } from './widgets/PasswordEye';
+import { PasswordFormField } from './widgets/PasswordFormField';
+import { SubmitAction } from './widgets/SubmitAction';
 
 const PHONE_FILTERS = [digitsOnly];
 
@@ -65,23 +65,14 @@ export function LoginView() {
               prefix={<AppImage name="assets/icons/Flag (1).svg" width={24} height={17} />}
             />
           </FieldGroup>
-          <FieldGroup label={tr('password', 'كلمة المرور')}>
-            <CustomFormField
-              testID="login-password"
-              controller={cubit.passwordController}
-              hint="*******"
-              obscureText={cubit.obscure}
-              accessibilityLabel={tr('password', 'كلمة المرور')}
-              prefix={<AppImage name="assets/icons/Unlock 2 (1).svg" size={20} />}
-              suffix={
-                <PasswordEye
-                  testID="login-password-eye"
-                  obscured={cubit.obscure}
-                  onToggle={() => cubit.changePasswordVisibility()}
-                />
-              }
-            />
-          </FieldGroup>
+          <PasswordFormField
+            testID="login-password"
+            label={tr('password', 'كلمة المرور')}
+            controller={cubit.passwordController}
+            hint="*******"
+            obscured={cubit.obscure}
+            onToggle={() => cubit.changePasswordVisibility()}
+          />
           <Pressable
             testID="forgot-password"
             style={styles.forgot}
@@ -93,17 +84,14 @@ export function LoginView() {
               {tr('Forgot your password ?', 'نسيت كلمة المرور ؟')}
             </Text>
           </Pressable>
-          <View style={styles.action}>
-            {state instanceof LoginLoadingState ? (
-              <ActivityIndicator testID="login-progress" color={AppColors.brand} />
-            ) : (
-              <CustomElevatedButton
-                testID="login-button"
-                text={tr('Login', 'تسجيل دخول')}
-                onPress={() => void cubit.loginUser()}
-              />
-            )}
-          </View>
+          <SubmitAction
+            style={styles.action}
+            loading={state instanceof LoginLoadingState}
+            testID="login-button"
+            progressTestID="login-progress"
+            text={tr('Login', 'تسجيل دخول')}
+            onPress={() => void cubit.loginUser()}
+          />
           <CustomRow
             testID="new-account"
             leadText={tr("Don't have an account? New account", 'ليس لديك حساب ؟ ')}
@@ -122,5 +110,5 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: w(24), paddingBottom: w(32) },
   forgot: { alignSelf: 'flex-end', marginTop: -4, marginBottom: w(28) },
   underline: { textDecorationLine: 'underline' },
-  action: { height: h(50), justifyContent: 'center', marginBottom: w(24) },
+  action: { marginBottom: w(24) },
 });

@@ -1,21 +1,17 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppImage } from '@/core/assets';
-import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedButton';
-import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
+import { DismissFocusArea } from '@/core/components/form/CustomFormField';
 import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit, useCubitState } from '@/core/cubit';
-import { AppColors, h, w } from '@/core/theme';
+import { AppColors, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import { NewPasswordCubit } from '../view_model/NewPasswordCubit';
 import { NewPasswordLoadingState } from '../view_model/NewPasswordState';
 import { AuthHeader } from './widgets/AuthHeader';
-import { FieldGroup } from './widgets/FieldGroup';
-import { PasswordEye } from './widgets/PasswordEye';
-
-const LOCK = <AppImage name="assets/icons/Unlock 2 (1).svg" size={20} />;
+import { PasswordFormField } from './widgets/PasswordFormField';
+import { SubmitAction } from './widgets/SubmitAction';
 
 /** The new password, typed twice, after the code was confirmed. */
 export function NewPasswordView() {
@@ -31,51 +27,30 @@ export function NewPasswordView() {
             title={tr('New password', 'كلمة مرور جديده')}
             subtitle={tr('Please enter your new password', 'برجاء إدخال كلمة المرور الجديده')}
           />
-          <FieldGroup label={tr('New password', 'كلمة مرور جديده')}>
-            <CustomFormField
-              testID="new-password"
-              controller={cubit.passwordController}
-              hint="*******"
-              obscureText={cubit.passwordObscure}
-              accessibilityLabel={tr('New password', 'كلمة مرور جديده')}
-              prefix={LOCK}
-              suffix={
-                <PasswordEye
-                  testID="new-password-eye"
-                  obscured={cubit.passwordObscure}
-                  onToggle={() => cubit.changePasswordVisibility()}
-                />
-              }
-            />
-          </FieldGroup>
-          <FieldGroup label={tr('confirm password', ' تأكيد كلمة المرور')}>
-            <CustomFormField
-              testID="new-password-confirmation"
-              controller={cubit.confirmPasswordController}
-              hint="*******"
-              obscureText={cubit.confirmPasswordObscure}
-              accessibilityLabel={tr('confirm password', ' تأكيد كلمة المرور')}
-              prefix={LOCK}
-              suffix={
-                <PasswordEye
-                  testID="new-password-confirmation-eye"
-                  obscured={cubit.confirmPasswordObscure}
-                  onToggle={() => cubit.changeConfirmPasswordVisibility()}
-                />
-              }
-            />
-          </FieldGroup>
-          <View style={styles.action}>
-            {state instanceof NewPasswordLoadingState ? (
-              <ActivityIndicator testID="new-password-progress" color={AppColors.brand} />
-            ) : (
-              <CustomElevatedButton
-                testID="new-password-confirm"
-                text={tr('Confirm', 'تاكيد')}
-                onPress={() => void cubit.confirmNewPassword()}
-              />
-            )}
-          </View>
+          <PasswordFormField
+            testID="new-password"
+            label={tr('New password', 'كلمة مرور جديده')}
+            controller={cubit.passwordController}
+            hint="*******"
+            obscured={cubit.passwordObscure}
+            onToggle={() => cubit.changePasswordVisibility()}
+          />
+          <PasswordFormField
+            testID="new-password-confirmation"
+            label={tr('confirm password', ' تأكيد كلمة المرور')}
+            controller={cubit.confirmPasswordController}
+            hint="*******"
+            obscured={cubit.confirmPasswordObscure}
+            onToggle={() => cubit.changeConfirmPasswordVisibility()}
+          />
+          <SubmitAction
+            style={styles.action}
+            loading={state instanceof NewPasswordLoadingState}
+            testID="new-password-confirm"
+            progressTestID="new-password-progress"
+            text={tr('Confirm', 'تاكيد')}
+            onPress={() => void cubit.confirmNewPassword()}
+          />
         </ScrollView>
       </DismissFocusArea>
     </View>
@@ -86,5 +61,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   content: { paddingHorizontal: w(24), paddingBottom: w(40) },
-  action: { height: h(50), justifyContent: 'center', marginTop: w(24) },
+  action: { marginTop: w(24) },
 });

@@ -1,13 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
-import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedButton';
 import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
 import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
-import { AppColors, h, mediumTextStyle, w } from '@/core/theme';
+import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import { RegisterCubit } from '../view_model/RegisterCubit';
@@ -17,10 +16,14 @@ import { CustomRow } from './widgets/CustomRow';
 import { FieldGroup } from './widgets/FieldGroup';
 import { GuestRow } from './widgets/GuestRow';
 import { LocationPickerField } from './widgets/LocationPickerField';
-import { PasswordEye } from './widgets/PasswordEye';
+import { PasswordFormField } from './widgets/PasswordFormField';
+import { SubmitAction } from './widgets/SubmitAction';
 
 // On this screen the closed eye shows while the password is hidden.
-const EYE = { whileHidden: 'assets/icons/hide.svg', whileShown: 'assets/icons/show.svg' } as const;
+const EYE = {
+  eyeWhileHidden: 'assets/icons/hide.svg',
+  eyeWhileShown: 'assets/icons/show.svg',
+} as const;
 
 /** A new account: name, e-mail, phone, the password twice and, optionally, a place. */
 export function RegisterView() {
@@ -87,41 +90,28 @@ export function RegisterView() {
               />
             </View>
           </FieldGroup>
-          <FieldGroup label={tr('password', 'كلمة المرور')}>
-            <CustomFormField
-              testID="register-password"
-              controller={cubit.passwordController}
-              hint={tr('Enter  password', 'أدخل كلمة المرور')}
-              keyboardType="visiblePassword"
-              obscureText={cubit.passwordObscure}
-              suffix={
-                <PasswordEye
-                  {...EYE}
-                  testID="register-password-eye"
-                  obscured={cubit.passwordObscure}
-                  onToggle={() => cubit.changePasswordVisibility()}
-                />
-              }
-            />
-          </FieldGroup>
-          <FieldGroup label={tr('confirm password', ' تأكيد كلمة المرور')}>
-            <CustomFormField
-              testID="register-confirmation"
-              controller={cubit.passwordConfirmationController}
-              hint={tr('Enter  password', 'أدخل كلمة المرور')}
-              keyboardType="visiblePassword"
-              obscureText={cubit.confirmationObscure}
-              accessibilityLabel={tr('confirm password', ' تأكيد كلمة المرور')}
-              suffix={
-                <PasswordEye
-                  {...EYE}
-                  testID="register-confirmation-eye"
-                  obscured={cubit.confirmationObscure}
-                  onToggle={() => cubit.changePasswordConfirmationVisibility()}
-                />
-              }
-            />
-          </FieldGroup>
+          <PasswordFormField
+            testID="register-password"
+            label={tr('password', 'كلمة المرور')}
+            controller={cubit.passwordController}
+            hint={tr('Enter  password', 'أدخل كلمة المرور')}
+            obscured={cubit.passwordObscure}
+            onToggle={() => cubit.changePasswordVisibility()}
+            lockPrefix={false}
+            visibleKeyboard
+            {...EYE}
+          />
+          <PasswordFormField
+            testID="register-confirmation"
+            label={tr('confirm password', ' تأكيد كلمة المرور')}
+            controller={cubit.passwordConfirmationController}
+            hint={tr('Enter  password', 'أدخل كلمة المرور')}
+            obscured={cubit.confirmationObscure}
+            onToggle={() => cubit.changePasswordConfirmationVisibility()}
+            lockPrefix={false}
+            visibleKeyboard
+            {...EYE}
+          />
           <FieldGroup label={tr('Location (optional)', 'الموقع (اختياري)')}>
             <LocationPickerField
               controller={cubit.locationController}
@@ -130,17 +120,14 @@ export function RegisterView() {
               onClear={() => cubit.clearLocation()}
             />
           </FieldGroup>
-          <View style={styles.action}>
-            {state instanceof RegisterLoadingState ? (
-              <ActivityIndicator testID="register-progress" color={AppColors.brand} />
-            ) : (
-              <CustomElevatedButton
-                testID="register-button"
-                text={tr('Register Now', 'سجل الأن')}
-                onPress={() => void cubit.registerUser()}
-              />
-            )}
-          </View>
+          <SubmitAction
+            style={styles.action}
+            loading={state instanceof RegisterLoadingState}
+            testID="register-button"
+            progressTestID="register-progress"
+            text={tr('Register Now', 'سجل الأن')}
+            onPress={() => void cubit.registerUser()}
+          />
           <CustomRow
             testID="register-login"
             leadText={tr('You already have an account', 'لديك حساب بالفعل؟')}
@@ -158,5 +145,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   form: { paddingHorizontal: w(24), paddingBottom: w(32) },
   ltr: { direction: 'ltr' },
-  action: { height: h(50), justifyContent: 'center', marginTop: w(12), marginBottom: w(24) },
+  action: { marginTop: w(12), marginBottom: w(24) },
 });

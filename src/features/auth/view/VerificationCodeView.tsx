@@ -1,12 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedButton';
 import { Toaster } from '@/core/components/feedback';
 import { DismissFocusArea } from '@/core/components/form/CustomFormField';
 import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit';
-import { AppColors, h, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
+import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import { VerificationCodeCubit } from '../view_model/VerificationCodeCubit';
@@ -17,6 +16,7 @@ import {
 import { AuthHeader } from './widgets/AuthHeader';
 import { PinCodeField } from './widgets/PinCodeField';
 import { WaveBackground } from './widgets/WaveBackground';
+import { SubmitAction } from './widgets/SubmitAction';
 
 export const RESEND_AFTER_SECONDS = 60;
 
@@ -73,17 +73,14 @@ export function VerificationCodeView({ phone, args }: { phone: string; args: unk
             subtitle={`${tr('Please enter  code sent to ', 'برجاء إدخال الرمز المرسل إلي ')} ${phone}`}
           />
           <PinCodeField controller={cubit.codeController} />
-          <View style={styles.action}>
-            {state instanceof VerificationLodingState ? (
-              <ActivityIndicator testID="verification-progress" color={AppColors.brand} />
-            ) : (
-              <CustomElevatedButton
-                testID="verification-next"
-                text={tr('Next', 'التالي')}
-                onPress={() => void cubit.verifyCode()}
-              />
-            )}
-          </View>
+          <SubmitAction
+            style={styles.action}
+            loading={state instanceof VerificationLodingState}
+            testID="verification-next"
+            progressTestID="verification-progress"
+            text={tr('Next', 'التالي')}
+            onPress={() => void cubit.verifyCode()}
+          />
           <View style={styles.resend} testID="resend-area">
             {seconds > 0 ? (
               <Text
@@ -115,7 +112,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   content: { paddingHorizontal: w(24), paddingBottom: w(40) },
-  action: { height: h(50), justifyContent: 'center', marginTop: w(36), marginBottom: w(24) },
+  action: { marginTop: w(36), marginBottom: w(24) },
   resend: { alignItems: 'center' },
   link: { textDecorationLine: 'underline' },
 });
