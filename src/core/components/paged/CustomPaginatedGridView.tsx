@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import type { PagingController } from '@/core/data/model/PagingController';
 
-import { FirstPageErrorView, NextPageErrorView, PageLoadingIndicator } from './PagedStatusViews';
+import { pagedFooter, pagedPlaceholder } from './PagedSlots';
 import { usePaging } from './usePaging';
 
 export interface CustomPaginatedGridViewProps<T> {
@@ -20,10 +20,7 @@ export interface CustomPaginatedGridViewProps<T> {
 export function CustomPaginatedGridView<T>(props: CustomPaginatedGridViewProps<T>) {
   const paging = usePaging(props.controller);
 
-  let placeholder: ReactElement | null = null;
-  if (paging.firstPageLoading) placeholder = <PageLoadingIndicator />;
-  else if (paging.firstPageFailed) placeholder = <FirstPageErrorView onRetry={paging.retry} />;
-  else if (paging.empty) placeholder = props.emptyView();
+  const placeholder = pagedPlaceholder(paging, props.emptyView);
 
   return (
     <FlatList
@@ -37,13 +34,7 @@ export function CustomPaginatedGridView<T>(props: CustomPaginatedGridViewProps<T
       columnWrapperStyle={styles.row}
       ListHeaderComponent={props.header}
       ListEmptyComponent={placeholder}
-      ListFooterComponent={
-        paging.laterPageFailed ? (
-          <NextPageErrorView onRetry={paging.retry} />
-        ) : paging.laterPageLoading ? (
-          <PageLoadingIndicator />
-        ) : null
-      }
+      ListFooterComponent={pagedFooter(paging)}
       contentContainerStyle={props.contentStyle}
       onViewableItemsChanged={paging.onViewableItemsChanged}
       bounces

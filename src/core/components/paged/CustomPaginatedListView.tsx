@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import type { PagingController } from '@/core/data/model/PagingController';
 
-import { FirstPageErrorView, NextPageErrorView, PageLoadingIndicator } from './PagedStatusViews';
+import { pagedFooter, pagedPlaceholder } from './PagedSlots';
 import { usePaging } from './usePaging';
 
 export interface CustomPaginatedListViewProps<T> {
@@ -32,11 +32,7 @@ function Divider() {
 export function CustomPaginatedListView<T>(props: CustomPaginatedListViewProps<T>) {
   const paging = usePaging(props.controller);
 
-  let placeholder: ReactElement | null = null;
-  if (paging.firstPageLoading) placeholder = <PageLoadingIndicator />;
-  else if (paging.firstPageFailed)
-    placeholder = props.firstPageErrorView ?? <FirstPageErrorView onRetry={paging.retry} />;
-  else if (paging.empty) placeholder = props.emptyView();
+  const placeholder = pagedPlaceholder(paging, props.emptyView, props.firstPageErrorView);
 
   return (
     <FlatList
@@ -47,13 +43,7 @@ export function CustomPaginatedListView<T>(props: CustomPaginatedListViewProps<T
       ItemSeparatorComponent={Divider}
       ListHeaderComponent={props.header}
       ListEmptyComponent={placeholder}
-      ListFooterComponent={
-        paging.laterPageFailed ? (
-          <NextPageErrorView onRetry={paging.retry} />
-        ) : paging.laterPageLoading ? (
-          <PageLoadingIndicator />
-        ) : null
-      }
+      ListFooterComponent={pagedFooter(paging)}
       contentContainerStyle={props.contentStyle}
       onViewableItemsChanged={paging.onViewableItemsChanged}
       bounces
