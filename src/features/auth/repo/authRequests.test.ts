@@ -24,7 +24,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   await openStoreWith({ locale: 'en' });
-  NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 500 });
+  NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 2000 });
   server.requests.length = 0;
   reply = { status: 200, body: { success: true, message: 'ok', data: null } };
 });

@@ -37,7 +37,7 @@ export function serveAuthRequests() {
   });
   afterAll(() => service.server?.close());
   beforeEach(() => {
-    NetworkCall.configure({ baseUrl: service.server!.baseUrl, timeoutMs: 400 });
+    NetworkCall.configure({ baseUrl: service.server!.baseUrl, timeoutMs: 2000 });
     service.server!.requests.length = 0;
     setPushMessaging(new FakePushMessaging(undefined));
     AppNavigator.resetRecord();

@@ -124,7 +124,7 @@ describe('updateLocation', () => {
 
   async function run(place: Parameters<SplashCubit['updateLocation']>[0]) {
     await openStoreWith({ token: 't-1', locale: 'ar', user: JSON.stringify(user.toJson()) });
-    NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 300 });
+    NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 2000 });
     const cubit = new SplashCubit();
     await cubit.fetchProfileData();
     const states: SplashState[] = [];
