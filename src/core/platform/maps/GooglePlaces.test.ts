@@ -7,7 +7,7 @@ let places: GooglePlaces;
 
 beforeAll(async () => {
   server = await startCaptureServer((request) => reply(new URL(request.url, 'http://x')));
-  places = new GooglePlaces(server.baseUrl.replace('/api/', '/maps/api/'), 'KEY-123', 2000);
+  places = new GooglePlaces(server.baseUrl.replace('/api/', '/maps/api/'), 'KEY-123', 500);
 });
 afterAll(() => server.close());
 beforeEach(() => {
