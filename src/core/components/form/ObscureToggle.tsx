@@ -1,17 +1,24 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { AppImage } from '@/core/assets';
+import { AppImage, type PictureName } from '@/core/assets';
 import { tr, useLanguage } from '@/l10n';
 
-/** The eye at the end of a password field: "show" while hidden, "hide" while shown. */
+/**
+ * The eye at the end of a password field: by default "show" while hidden and "hide" while
+ * shown; a screen that shows them the other way round says so.
+ */
 export function ObscureToggle({
   obscured,
   onToggle,
+  whileHidden = 'assets/icons/show.svg',
+  whileShown = 'assets/icons/hide.svg',
   testID,
 }: {
   obscured: boolean;
   onToggle: () => void;
+  whileHidden?: PictureName;
+  whileShown?: PictureName;
   testID?: string;
 }) {
   useLanguage();
@@ -27,7 +34,7 @@ export function ObscureToggle({
           : tr('Hide password', 'إخفاء كلمة المرور')
       }
     >
-      <AppImage name={obscured ? 'assets/icons/show.svg' : 'assets/icons/hide.svg'} size={20} />
+      <AppImage name={obscured ? whileHidden : whileShown} size={20} />
     </Pressable>
   );
 }

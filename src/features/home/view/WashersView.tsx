@@ -105,16 +105,7 @@ export function WashersView() {
 }
 
 const styles = StyleSheet.create({
-  // Fills the page without taking its height from the content: on the web a page may grow
-  // with what it holds, which would push the end of the screen out of sight.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: AppColors.white,
-  },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: w(16), paddingBottom: 24 },
   sortRow: {
     flexDirection: 'row',

@@ -56,16 +56,7 @@ export function LaundryProfileView({ washerId }: { washerId: number }) {
 }
 
 const styles = StyleSheet.create({
-  // Fills the page without taking its height from the content: on the web a page may grow
-  // with what it holds, which would push the end of the screen out of sight.
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: AppColors.white,
-  },
+  fill: { flex: 1, backgroundColor: AppColors.white },
   back: { position: 'absolute', start: w(16), zIndex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24) },
   text: { textAlign: 'center' },

@@ -70,16 +70,7 @@ export function WasherLocationView({ station }: { station: LaundryDetailsData })
 }
 
 const styles = StyleSheet.create({
-  // Fills the page without taking its height from the content: on the web a page may grow
-  // with what it holds, which would push the end of the screen out of sight.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: AppColors.white,
-  },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   panel: {
     position: 'absolute',

@@ -3,9 +3,9 @@ import React from 'react';
 import { AppImage, type PictureName } from '@/core/assets';
 import { CustomFormField } from '@/core/components/form/CustomFormField';
 import type { FieldController } from '@/core/components/form/FieldController';
+import { ObscureToggle } from '@/core/components/form/ObscureToggle';
 
 import { FieldGroup } from './FieldGroup';
-import { PasswordEye } from './PasswordEye';
 
 /** A labelled password field with its eye; hidden while `obscured`. */
 export function PasswordFormField({
@@ -46,7 +46,7 @@ export function PasswordFormField({
           lockPrefix ? <AppImage name="assets/icons/Unlock 2 (1).svg" size={20} /> : undefined
         }
         suffix={
-          <PasswordEye
+          <ObscureToggle
             testID={`${testID}-eye`}
             obscured={obscured}
             onToggle={onToggle}

@@ -88,16 +88,7 @@ export function LaundryProfileWidget({
 }
 
 const styles = StyleSheet.create({
-  // Fills the page without taking its height from the content: on the web a page may grow
-  // with what it holds, which would push the end of the screen out of sight.
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: AppColors.brandTint,
-  },
+  fill: { flex: 1, backgroundColor: AppColors.brandTint },
   panel: {
     position: 'absolute',
     left: 0,
