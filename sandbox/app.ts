@@ -16,6 +16,7 @@ import { consoleLine, RequestLog } from './lib/requestLog';
 import type { Sandbox, SandboxOptions } from './lib/sandbox';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { bookingDevRoutes, bookingRoutes } from './routes/booking';
 import { devRoutes } from './routes/dev';
 import { discoveryRoutes } from './routes/discovery';
 import { infoRoutes } from './routes/info';
@@ -141,9 +142,13 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
   app.register(accountRoutes, { prefix: '/api' });
   app.register(discoveryRoutes, { prefix: '/api' });
   app.register(infoRoutes, { prefix: '/api' });
+  app.register(bookingRoutes, { prefix: '/api' });
   app.register(placesRoutes, { prefix: '/maps/api' });
   app.register(mediaRoutes);
-  if (options.dev !== false) app.register(devRoutes, { prefix: '/dev' });
+  if (options.dev !== false) {
+    app.register(devRoutes, { prefix: '/dev' });
+    app.register(bookingDevRoutes, { prefix: '/dev' });
+  }
 
   return app;
 }

@@ -36,3 +36,6 @@ export { ObscureToggle } from './form/ObscureToggle';
 export { MAX_PICKED_IMAGES, PICKED_IMAGE_BYTES, pickImages } from './pickImages';
 export { AppBarBackButton, SimpleAppBar, type SimpleAppBarProps } from './SimpleAppBar';
 export { whatsappLink } from './whatsappLink';
+export { BottomNavWidget, type BottomNavWidgetProps } from './price/BottomNavWidget';
+export { CustomRowWidget, type CustomRowWidgetProps } from './price/CustomRowWidget';
+export { DottedDivider } from './price/DottedDivider';
