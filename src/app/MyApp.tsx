@@ -6,13 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FeedbackHost } from '@/core/components/feedback';
 import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
 import { lockPortrait } from '@/core/platform/orientation/lockPortrait';
+import { SessionCubit } from '@/core/session';
 import { AppStackNavigator } from '@/core/router/AppStackNavigator';
 import { AppFrame, useAppFonts } from '@/core/theme';
 import { isRtl, useLanguage } from '@/l10n';
 import { AppChangeLanguage } from '@/features/language/view_model/AppLanguageState';
 import { AppLanguageCubit } from '@/features/language/view_model/AppLanguageCubit';
 import { LayoutCubit } from '@/features/layout/view_model/LayoutCubit';
-import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
 
 import './registerAllRoutes';
 
@@ -22,8 +22,8 @@ function createLanguageCubit() {
   return cubit;
 }
 
-function createSplashCubit() {
-  const cubit = new SplashCubit();
+function createSessionCubit() {
+  const cubit = new SessionCubit();
   void cubit.fetchProfileData();
   return cubit;
 }
@@ -53,7 +53,7 @@ export function MyApp() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <CubitProvider create={createLanguageCubit}>
-          <CubitProvider create={createSplashCubit}>
+          <CubitProvider create={createSessionCubit}>
             <CubitProvider create={() => new LayoutCubit()}>
               <AppBody />
             </CubitProvider>

@@ -7,7 +7,7 @@ import { AppNavigator } from '@/core/router';
 
 import { LANGUAGES, renderApp, resetApp } from '../../../test/render';
 
-import { notGuestMode } from './guestMode';
+import { notGuestMode } from '@/core/session/guestMode';
 import { GuestModeWidget } from './GuestModeWidget';
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { CubitProvider, useCubit } from '@/core/cubit';
 import { registerRoutes, RouteNames } from '@/core/router';
 import { pageResultOf } from '@/core/router/awaitResult';
 import type { PickedPlace } from '@/core/utils/location/PickedPlace';
-import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import { SessionCubit } from '@/core/session';
 
 import { readVerifyArgs } from './model/VerificationType';
 import { ForgetPasswordView } from './view/ForgetPasswordView';
@@ -21,19 +21,19 @@ import { RegisterCubit } from './view_model/RegisterCubit';
 import { VerificationCodeCubit } from './view_model/VerificationCodeCubit';
 
 function LoginPage() {
-  const splash = useCubit(SplashCubit);
+  const session = useCubit(SessionCubit);
   return (
-    <CubitProvider create={() => new LoginCubit(splash)}>
+    <CubitProvider create={() => new LoginCubit(session)}>
       <LoginView />
     </CubitProvider>
   );
 }
 
 function VerifyPage({ args }: { args: unknown }) {
-  const splash = useCubit(SplashCubit);
+  const session = useCubit(SessionCubit);
   const { phone, type } = readVerifyArgs(args);
   return (
-    <CubitProvider create={() => new VerificationCodeCubit(type, splash)}>
+    <CubitProvider create={() => new VerificationCodeCubit(type, session)}>
       <VerificationCodeView phone={phone} args={args} />
     </CubitProvider>
   );

@@ -2,7 +2,7 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { formDataOf } from '@/core/utils/formData';
 import { createLogger } from '@/core/utils/logger';
 
-import { UserModel } from '../model/UserModel';
+import { UserModel } from '@/core/session/UserModel';
 import { describeFailure } from './describeFailure';
 
 const log = createLogger('LoginRepo');

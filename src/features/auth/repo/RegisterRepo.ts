@@ -2,7 +2,7 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { formDataOf } from '@/core/utils/formData';
 
 import type { RegisterRequestModel } from '../model/RegisterRequestModel';
-import { UserModel } from '../model/UserModel';
+import { UserModel } from '@/core/session/UserModel';
 
 export const RegisterRepo = {
   /**

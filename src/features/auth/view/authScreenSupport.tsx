@@ -6,7 +6,7 @@ import { setAppStore } from '@/core/platform/appStore';
 import { AppNavigator, type RouteName } from '@/core/router';
 import { AppStackNavigator } from '@/core/router/AppStackNavigator';
 import { isRtl, type LanguageCode } from '@/l10n';
-import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import { SessionCubit } from '@/core/session';
 import '@/features/splash/routes';
 import '@/features/layout/routes';
 import '../routes';
@@ -26,9 +26,9 @@ export async function openOn(
     publishedVersion: () => new Promise<string | undefined>(() => {}),
     openStorePage: async () => {},
   });
-  const splash = new SplashCubit();
+  const session = new SessionCubit();
   const rendered = renderApp(
-    <CubitProvider value={splash}>
+    <CubitProvider value={session}>
       <AppStackNavigator direction={language === 'en' ? 'ltr' : 'rtl'} />
     </CubitProvider>,
     { language },
@@ -39,7 +39,7 @@ export async function openOn(
     AppNavigator.pushAndClear(route, args);
   });
   AppNavigator.resetRecord();
-  return { ...rendered, splash };
+  return { ...rendered, session };
 }
 
 /** Lets answers of the local service and the page transitions come in. */

@@ -4,7 +4,7 @@ import { setPushMessaging } from '@/core/platform/push';
 import { FakePushMessaging } from '@/core/platform/push/FakePushMessaging';
 import { AppNavigator } from '@/core/router';
 import { setCurrentLanguage } from '@/l10n';
-import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import { SessionCubit } from '@/core/session';
 
 import { flushWrites, openStoreWith } from '../../../../test/support/store';
 import { VerificationType } from '../model/VerificationType';
@@ -28,15 +28,15 @@ const verified = {
 };
 
 async function signIn(phone = '0500000001', password = 'abc123') {
-  const splash = new SplashCubit();
-  const cubit = new LoginCubit(splash);
+  const session = new SessionCubit();
+  const cubit = new LoginCubit(session);
   const states: LoginState[] = [];
   cubit.subscribe((s) => states.push(s));
   cubit.phoneController.setText(phone);
   cubit.passwordController.setText(password);
   await cubit.loginUser();
   await flushWrites();
-  return { cubit, splash, states };
+  return { cubit, session, states };
 }
 
 let storage: Awaited<ReturnType<typeof openStoreWith>>;
@@ -48,7 +48,7 @@ describe('loginUser', () => {
   it('a verified account is stored with its token and opens the layout with nothing under it', async () => {
     service.reply = { status: 200, body: { success: true, message: 'Welcome', data: verified } };
     setPushMessaging(new FakePushMessaging('push-7'));
-    const { splash, states, cubit } = await signIn();
+    const { session, states, cubit } = await signIn();
     expect(service.fieldsOf('login')).toEqual([
       ['phone', '0500000001'],
       ['password', 'abc123'],
@@ -58,7 +58,7 @@ describe('loginUser', () => {
     expect(TokenUtil.token).toBe('access-secret-1');
     expect(storage.values.get('token')).toBe('access-secret-1');
     expect(UserData.fromJson(JSON.parse(storage.values.get('user')!)).name).toBe('Sara');
-    expect(splash.state.user.phone).toBe('0500000001');
+    expect(session.state.user.phone).toBe('0500000001');
     expect(cubit.user.token).toBe('access-secret-1');
     expect(AppNavigator.lastRequest).toMatchObject({ kind: 'pushAndClear', name: 'layoutPath' });
   });
@@ -137,16 +137,16 @@ describe('loginUser', () => {
 
 describe('the rest of the login holder', () => {
   it('starts hidden, and each tap on the eye flips it', () => {
-    const cubit = new LoginCubit(new SplashCubit());
+    const cubit = new LoginCubit(new SessionCubit());
     expect(cubit.obscure).toBe(true);
     cubit.changePasswordVisibility();
     expect(cubit.obscure).toBe(false);
   });
 
   it('the guest check answers whether a token is stored, an empty one too', async () => {
-    expect(new LoginCubit(new SplashCubit()).isGuestMode()).toBe(false);
+    expect(new LoginCubit(new SessionCubit()).isGuestMode()).toBe(false);
     await openStoreWith({ token: '' });
-    expect(new LoginCubit(new SplashCubit()).isGuestMode()).toBe(true);
+    expect(new LoginCubit(new SessionCubit()).isGuestMode()).toBe(true);
   });
 
   it('an unverified login passes the typed phone and the login type on', async () => {

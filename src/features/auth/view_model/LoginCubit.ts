@@ -7,7 +7,7 @@ import { UserData } from '@/core/data/local_data_source/UserData';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { RemoteNotificationServices } from '@/core/utils/notifications/RemoteNotificationServices';
 import { ValidationFile } from '@/core/validation';
-import type { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import type { SessionCubit } from '@/core/session';
 
 import { VerificationType, type VerifyArgs } from '../model/VerificationType';
 import { LoginRepo } from '../repo/LoginRepo';
@@ -32,8 +32,8 @@ export class LoginCubit extends Cubit<LoginState> {
   obscure = true;
   user: UserData = UserData.empty;
 
-  /** `splash` is the app-wide holder of the signed-in user. */
-  constructor(private readonly splash: SplashCubit) {
+  /** `session` is the app-wide holder of the signed-in user. */
+  constructor(private readonly session: SessionCubit) {
     super(new LoginInitial());
   }
 
@@ -60,7 +60,7 @@ export class LoginCubit extends Cubit<LoginState> {
     this.user = answer.data;
     if (this.isClosed) return;
     if (answer.data.verified === true) {
-      this.splash.updateUserData(answer.data);
+      this.session.updateUserData(answer.data);
       await LocalDataSource.saveUserData(answer.data);
       if (!this.isClosed) AppNavigator.pushAndClear(RouteNames.layoutPath);
     } else {

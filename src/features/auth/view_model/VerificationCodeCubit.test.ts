@@ -1,7 +1,7 @@
 import { clearSnackbars } from '@/core/components/feedback';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { AppNavigator } from '@/core/router';
-import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import { SessionCubit } from '@/core/session';
 
 import { flushWrites, openStoreWith } from '../../../../test/support/store';
 import { readVerifyArgs, VerificationType } from '../model/VerificationType';
@@ -32,15 +32,15 @@ beforeEach(async () => {
 });
 
 async function verify(type: VerificationType, code = '1234') {
-  const splash = new SplashCubit();
-  const cubit = new VerificationCodeCubit(type, splash);
+  const session = new SessionCubit();
+  const cubit = new VerificationCodeCubit(type, session);
   cubit.initArgs({ phone_num: '0500000002', verification_type: type });
   cubit.codeController.setText(code);
   const states: unknown[] = [];
   cubit.subscribe((s) => states.push(s.constructor));
   await cubit.verifyCode();
   await flushWrites();
-  return { cubit, splash, states };
+  return { cubit, session, states };
 }
 
 describe('verifyCode', () => {
@@ -48,7 +48,7 @@ describe('verifyCode', () => {
     'a confirmed %s code signs in and opens the layout with nothing under it',
     async (type) => {
       service.reply = { status: 200, body: { success: true, message: 'Verified', data: record } };
-      const { splash, states } = await verify(type);
+      const { session, states } = await verify(type);
       expect(states).toEqual([VerificationLodingState, VerificationSuccessState]);
       expect(TokenUtil.token).toBe('access-secret-5');
       expect(storage.values.get('token')).toBe('access-secret-5');
@@ -59,7 +59,7 @@ describe('verifyCode', () => {
         location: null,
         balance: null,
       });
-      expect(splash.state.user.name).toBe('Sara');
+      expect(session.state.user.name).toBe('Sara');
       expect(shownSnackbar()).toMatchObject({ message: 'Verified', isError: false });
       expect(AppNavigator.lastRequest).toMatchObject({ kind: 'pushAndClear', name: 'layoutPath' });
     },
@@ -137,7 +137,7 @@ describe('resendPasswordValidation', () => {
     ],
   ])('%s', async (_name, reply, last, snackbar) => {
     service.reply = reply;
-    const cubit = new VerificationCodeCubit(VerificationType.login, new SplashCubit());
+    const cubit = new VerificationCodeCubit(VerificationType.login, new SessionCubit());
     cubit.initArgs({ phone_num: '0500000002' });
     await cubit.resendPasswordValidation();
     expect(service.fieldsOf('password/forget')).toEqual([

@@ -8,7 +8,7 @@ import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { createLogger } from '@/core/utils/logger';
 import { ValidationFile } from '@/core/validation';
-import type { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import type { SessionCubit } from '@/core/session';
 
 import {
   checkCodeTarget,
@@ -37,7 +37,7 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
 
   constructor(
     readonly verificationType: VerificationType,
-    private readonly splash: SplashCubit,
+    private readonly session: SessionCubit,
   ) {
     super(new VerificationCodeInitial());
   }
@@ -67,7 +67,7 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
     const data = answer?.success === true ? answer.data : undefined;
     if (data) {
       const user = data.toUserModel();
-      this.splash.updateUserData(user);
+      this.session.updateUserData(user);
       await LocalDataSource.saveUserData(user);
       this.emit(new VerificationSuccessState());
       if (answer?.message) mySnackbar(answer.message);

@@ -6,7 +6,7 @@ import { CubitProvider } from '@/core/cubit';
 import { UserData } from '@/core/data/local_data_source/UserData';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 import { AppNavigator } from '@/core/router';
-import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import { SessionCubit } from '@/core/session';
 
 import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
 import { openStoreWith } from '../../../../test/support/store';
@@ -50,8 +50,8 @@ async function show({
   deps?: Partial<HomeDependencies>;
 }) {
   await openStoreWith(token ? { token: 't' } : {});
-  const splash = new SplashCubit();
-  splash.updateUserData(user, { updateToken: false });
+  const session = new SessionCubit();
+  session.updateUserData(user, { updateToken: false });
   const asked: unknown[][] = [];
   const home = new HomeCubit({
     currentLocation: async () => ({ ok: false, message: 'Location services are disabled.' }),
@@ -68,7 +68,7 @@ async function show({
     ...deps,
   });
   renderApp(
-    <CubitProvider value={splash}>
+    <CubitProvider value={session}>
       <CubitProvider value={home}>
         <HomeView />
       </CubitProvider>
@@ -78,7 +78,7 @@ async function show({
   // Both requests answer at once; let their states reach the screen.
   await act(() => new Promise((r) => setTimeout(r, 20)));
   expect(screen.queryByTestId('home-loading')).toBeNull();
-  return { splash, home, asked };
+  return { session, home, asked };
 }
 
 describe.each(LANGUAGES)('HomeView (%s)', (language) => {
@@ -172,12 +172,12 @@ describe.each(LANGUAGES)('HomeView (%s)', (language) => {
 
   it('without a stored location: the prompt picks a place, saves it, reloads and confirms', async () => {
     const place = { formattedAddress: 'Khobar', geometry: { location: { lat: 26.28, lng: 50.2 } } };
-    const { splash, asked } = await show({
+    const { session, asked } = await show({
       language,
       user: new UserData({ name: 'Omar' }),
       deps: { pickLocation: async () => place },
     });
-    const update = jest.spyOn(splash, 'updateLocation').mockResolvedValue();
+    const update = jest.spyOn(session, 'updateLocation').mockResolvedValue();
     expect(screen.getByTestId('home-location-prompt')).toHaveTextContent(
       en
         ? 'You have not set  location, please set your location to know  nearest laundries to you Select location'
@@ -186,8 +186,8 @@ describe.each(LANGUAGES)('HomeView (%s)', (language) => {
     fireEvent.press(screen.getByTestId('home-select-location'));
     await waitFor(() => expect(update).toHaveBeenCalledWith(place));
     act(() => {
-      (splash as unknown as { emit: (s: unknown) => void }).emit(
-        splash.state.copyWith({ updateLocationStatus: CubitStatus.success }),
+      (session as unknown as { emit: (s: unknown) => void }).emit(
+        session.state.copyWith({ updateLocationStatus: CubitStatus.success }),
       );
     });
     await waitFor(() =>

@@ -8,7 +8,7 @@ import { CubitStatus } from '@/core/enum/CubitStatus';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { AppColors, boldTextStyle, mediumTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
-import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import { SessionCubit } from '@/core/session';
 
 import type { Datum } from '../model/Datum';
 import { HomeCubit } from '../view_model/HomeCubit';
@@ -25,8 +25,8 @@ export function HomeView() {
   useLanguage();
   const home = useCubit(HomeCubit);
   useCubitState(home);
-  const splash = useCubit(SplashCubit);
-  const { user, updateLocationStatus } = useCubitState(splash);
+  const session = useCubit(SessionCubit);
+  const { user, updateLocationStatus } = useCubitState(session);
   const [slide, setSlide] = useState(0);
 
   useEffect(() => {
@@ -35,7 +35,7 @@ export function HomeView() {
   }, [home]);
 
   useCubitListener(
-    splash,
+    session,
     (next) => {
       if (next.updateLocationStatus === CubitStatus.success) {
         void home.getAllWashers().then(() => {
@@ -52,7 +52,7 @@ export function HomeView() {
 
   const selectLocation = async () => {
     const place = await home.pickLocation();
-    if (place) void splash.updateLocation(place);
+    if (place) void session.updateLocation(place);
   };
 
   const book = (washer: Datum) =>

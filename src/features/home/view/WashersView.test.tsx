@@ -5,7 +5,7 @@ import { CubitProvider } from '@/core/cubit';
 import { ServerFailure } from '@/core/data/error/Failure';
 import { UserData } from '@/core/data/local_data_source/UserData';
 import { AppNavigator } from '@/core/router';
-import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import { SessionCubit } from '@/core/session';
 
 import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
 import { openStoreWith } from '../../../../test/support/store';
@@ -30,8 +30,8 @@ describe.each(LANGUAGES)('WashersView (%s)', (language) => {
 
   async function render(fail = false) {
     await openStoreWith({ token: 't' });
-    const splash = new SplashCubit();
-    splash.updateUserData(new UserData({ lat: '26.4', long: '50.1' }), { updateToken: false });
+    const session = new SessionCubit();
+    session.updateUserData(new UserData({ lat: '26.4', long: '50.1' }), { updateToken: false });
     const asked: Record<string, string>[] = [];
     const cubit = new WashersCubit({
       getWashers: async (query) => {
@@ -42,7 +42,7 @@ describe.each(LANGUAGES)('WashersView (%s)', (language) => {
       },
     });
     renderApp(
-      <CubitProvider value={splash}>
+      <CubitProvider value={session}>
         <CubitProvider value={cubit}>
           <WashersView />
         </CubitProvider>

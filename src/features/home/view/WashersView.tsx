@@ -8,7 +8,7 @@ import { failureText } from '@/core/data/error/failureText';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { AppColors, boldTextStyle, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
-import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import { SessionCubit } from '@/core/session';
 
 import { washerFilterName } from '../model/WasherFilter';
 import type { WasherModel } from '../model/WasherModel';
@@ -21,7 +21,7 @@ export function WashersView() {
   useLanguage();
   const cubit = useCubit(WashersCubit);
   const state = useCubitState(cubit);
-  const { user } = useCubitState(useCubit(SplashCubit));
+  const { user } = useCubitState(useCubit(SessionCubit));
   const [sheetOpen, setSheetOpen] = useState(false);
   const paging = cubit.pagingController;
   const pagingState = useSyncExternalStore(paging.subscribe, () => paging.state);

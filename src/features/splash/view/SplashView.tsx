@@ -9,7 +9,7 @@ import { appStore, compareVersions } from '@/core/platform/appStore';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { createLogger } from '@/core/utils/logger';
 import { tr } from '@/l10n';
-import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import { SplashCubit } from '../view_model/SplashCubit';
 
 import { UpdateDialog } from './UpdateDialog';
 

@@ -6,7 +6,7 @@ import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
-import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import { SessionCubit } from '@/core/session';
 
 import { HomeCubit } from '../../view_model/HomeCubit';
 
@@ -15,7 +15,7 @@ const AVATAR = 40;
 /** The home bar's start: the customer's picture and name, or an invitation to sign in. */
 export function LeadingAppBar() {
   const home = useCubit(HomeCubit);
-  const { user } = useCubitState(useCubit(SplashCubit));
+  const { user } = useCubitState(useCubit(SessionCubit));
   const signedIn = home.isNotGuestMode();
   const [avatarFailed, setAvatarFailed] = useState(false);
   const avatar = user.avatar ?? '';

@@ -1,7 +1,8 @@
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { createLogger } from '@/core/utils/logger';
 import { formDataOf } from '@/core/utils/formData';
-import { UserModel } from '@/features/auth/model/UserModel';
+
+import { UserModel } from './UserModel';
 
 const log = createLogger('UpdateProfileRepo');
 
