@@ -7,6 +7,7 @@ import {
 import { settings } from '@/core/config/settings';
 import { createLogger } from '@/core/utils/logger';
 
+import type { ArgsParam } from './RouteArgs';
 import type { RouteName } from './RouteNames';
 import { routeBuilder } from './routeRegistry';
 
@@ -69,15 +70,15 @@ export const AppNavigator = {
   navigationRef,
 
   /** Puts a new page on top. Returns whether a page was opened. */
-  push(name: RouteName, args?: unknown): boolean {
+  push<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): boolean {
     return request('push', name, args);
   },
   /** Replaces the current page with a new one. */
-  replace(name: RouteName, args?: unknown): boolean {
+  replace<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): boolean {
     return request('replace', name, args);
   },
   /** Makes the new page the only page on the stack. */
-  pushAndClear(name: RouteName, args?: unknown): boolean {
+  pushAndClear<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): boolean {
     return request('pushAndClear', name, args);
   },
   /** Closes the current page when there is one under it. */

@@ -1,5 +1,5 @@
 import { AppNavigator } from './AppNavigator';
-import type { RouteName } from './RouteNames';
+import type { ResultOf, ResultRoute } from './RouteArgs';
 
 /**
  * The answer a pushed page gives back to the code that opened it. The page receives it as its
@@ -35,17 +35,13 @@ export class PageResult<T> {
   }
 }
 
-/** The route argument as a `PageResult`, or undefined when the page was opened without one. */
-export function pageResultOf<T>(args: unknown): PageResult<T> | undefined {
-  return args instanceof PageResult ? (args as PageResult<T>) : undefined;
-}
-
 /**
  * Pushes `name` and waits for the page's answer: its choice, or undefined when it leaves the
  * stack without one (back, or a navigation that removed it) or could not be opened at all.
  */
-export function pushForResult<T>(name: RouteName): Promise<T | undefined> {
-  const result = new PageResult<T>();
-  if (!AppNavigator.push(name, result)) result.cancel();
+export function pushForResult<N extends ResultRoute>(name: N): Promise<ResultOf<N> | undefined> {
+  const result = new PageResult<ResultOf<N>>();
+  const push = AppNavigator.push as (route: N, args: PageResult<ResultOf<N>>) => boolean;
+  if (!push(name, result)) result.cancel();
   return result.promise;
 }

@@ -1,5 +1,12 @@
 export { AppNavigator, type NavigationRequest, type RouteParams } from './AppNavigator';
 export { AppRouter, type RouteSettings } from './AppRouter';
 export { createRouterAnimator } from './createRouterAnimator';
-export { registerRoutes, registeredRouteNames, type RouteBuilder } from './routeRegistry';
+export { pushForResult } from './awaitResult';
+export type { ArgsOf, ArgsParam, ResultOf, ResultRoute, RouteArgs } from './RouteArgs';
+export {
+  registerRoutes,
+  registeredRouteNames,
+  type RouteBuilder,
+  type RouteTable,
+} from './routeRegistry';
 export { ALL_ROUTE_NAMES, isRouteName, RouteNames, type RouteName } from './RouteNames';

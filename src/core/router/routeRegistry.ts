@@ -1,20 +1,26 @@
 import type { ReactElement } from 'react';
 
+import type { ArgsOf } from './RouteArgs';
 import type { RouteName } from './RouteNames';
 
-/** Builds a page (the screen wrapped in its state holders) from the route's arguments. */
-export type RouteBuilder = (args: unknown) => ReactElement;
+/** Builds a page (the screen wrapped in its state holders) from the route's argument. */
+export type RouteBuilder<N extends RouteName = RouteName> = (args: ArgsOf<N>) => ReactElement;
 
-const builders = new Map<RouteName, RouteBuilder>();
+/** The pages a feature builds, each builder receiving its route's argument typed. */
+export type RouteTable = { [N in RouteName]?: RouteBuilder<N> };
+
+type AnyBuilder = (args: unknown) => ReactElement;
+
+const builders = new Map<RouteName, AnyBuilder>();
 
 /** Each feature registers the pages it builds; a route without a builder has no page yet. */
-export function registerRoutes(entries: Partial<Record<RouteName, RouteBuilder>>): void {
-  for (const [name, builder] of Object.entries(entries) as [RouteName, RouteBuilder][]) {
+export function registerRoutes(entries: RouteTable): void {
+  for (const [name, builder] of Object.entries(entries) as [RouteName, AnyBuilder][]) {
     builders.set(name, builder);
   }
 }
 
-export function routeBuilder(name: string): RouteBuilder | undefined {
+export function routeBuilder(name: string): AnyBuilder | undefined {
   return builders.get(name as RouteName);
 }
 

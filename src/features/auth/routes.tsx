@@ -2,11 +2,9 @@ import React from 'react';
 
 import { CubitProvider, useCubit } from '@/core/cubit';
 import { registerRoutes, RouteNames } from '@/core/router';
-import { pageResultOf } from '@/core/router/awaitResult';
-import type { PickedPlace } from '@/core/utils/location/PickedPlace';
 import { SessionCubit } from '@/core/session';
 
-import { readVerifyArgs } from './model/VerificationType';
+import { readVerifyArgs, type VerifyArgs } from './model/VerificationType';
 import { ForgetPasswordView } from './view/ForgetPasswordView';
 import { LocationView } from './view/LocationView';
 import { LoginView } from './view/LoginView';
@@ -29,7 +27,7 @@ function LoginPage() {
   );
 }
 
-function VerifyPage({ args }: { args: unknown }) {
+function VerifyPage({ args }: { args: VerifyArgs }) {
   const session = useCubit(SessionCubit);
   const { phone, type } = readVerifyArgs(args);
   return (
@@ -58,8 +56,8 @@ registerRoutes({
     </CubitProvider>
   ),
   // The map gives the picked place back through the result it was opened with.
-  [RouteNames.locationPath]: (args) => (
-    <CubitProvider create={() => new LocationCubit(pageResultOf<PickedPlace>(args))}>
+  [RouteNames.locationPath]: (result) => (
+    <CubitProvider create={() => new LocationCubit(result)}>
       <LocationView />
     </CubitProvider>
   ),

@@ -35,6 +35,6 @@ export const LocationServices = {
       await sendToSettings();
       return undefined;
     }
-    return pushForResult<PickedPlace>(RouteNames.locationPath);
+    return pushForResult(RouteNames.locationPath);
   },
 };

@@ -42,12 +42,7 @@ export interface VerifyArgs {
   readonly verification_type?: VerificationType;
 }
 
-/** Reads the route's arguments; a missing type means a new registration. */
-export function readVerifyArgs(args: unknown): { phone: string; type: VerificationType } {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const phone = typeof map.phone_num === 'string' ? map.phone_num : '';
-  const type = Object.values(VerificationType).includes(map.verification_type as VerificationType)
-    ? (map.verification_type as VerificationType)
-    : VerificationType.register;
-  return { phone, type };
+/** The phone and the type of the route's arguments; a missing type means a new registration. */
+export function readVerifyArgs(args: VerifyArgs): { phone: string; type: VerificationType } {
+  return { phone: args.phone_num, type: args.verification_type ?? VerificationType.register };
 }

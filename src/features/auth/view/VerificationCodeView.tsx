@@ -8,6 +8,7 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/cubit';
 import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
+import type { VerifyArgs } from '../model/VerificationType';
 import { VerificationCodeCubit } from '../view_model/VerificationCodeCubit';
 import {
   VerificationLodingState,
@@ -48,7 +49,7 @@ function useCountdown(): [number, () => void] {
 }
 
 /** The four-digit code sent to `phone`, and sending a new one after the countdown. */
-export function VerificationCodeView({ phone, args }: { phone: string; args: unknown }) {
+export function VerificationCodeView({ phone, args }: { phone: string; args: VerifyArgs }) {
   useLanguage();
   const cubit = useCubit(VerificationCodeCubit);
   const state = useCubitState(cubit);

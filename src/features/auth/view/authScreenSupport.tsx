@@ -3,7 +3,7 @@ import React from 'react';
 
 import { CubitProvider } from '@/core/cubit';
 import { setAppStore } from '@/core/platform/appStore';
-import { AppNavigator, type RouteName } from '@/core/router';
+import { AppNavigator, type ArgsOf, type RouteName } from '@/core/router';
 import { AppStackNavigator } from '@/core/router/AppStackNavigator';
 import { isRtl, type LanguageCode } from '@/l10n';
 import { SessionCubit } from '@/core/session';
@@ -17,9 +17,9 @@ import { renderApp } from '../../../../test/render';
  * The app's navigator with the sign-in pages, opened on `route` with nothing under it. The
  * splash under it never decides (its version lookup never answers), so only the test moves.
  */
-export async function openOn(
-  route: RouteName,
-  { language = 'en', args }: { language?: LanguageCode; args?: unknown } = {},
+export async function openOn<N extends RouteName>(
+  route: N,
+  { language = 'en', args }: { language?: LanguageCode; args?: ArgsOf<N> } = {},
 ) {
   setAppStore({
     installedVersion: () => '1.0.0',
@@ -36,7 +36,7 @@ export async function openOn(
   expect(isRtl()).toBe(language !== 'en');
   await act(async () => {});
   await act(async () => {
-    AppNavigator.pushAndClear(route, args);
+    (AppNavigator.pushAndClear as (name: N, args?: ArgsOf<N>) => boolean)(route, args);
   });
   AppNavigator.resetRecord();
   return { ...rendered, session };

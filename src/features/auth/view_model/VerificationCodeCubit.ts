@@ -6,7 +6,6 @@ import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
-import { createLogger } from '@/core/utils/logger';
 import { ValidationFile } from '@/core/validation';
 import type { SessionCubit } from '@/core/session';
 
@@ -15,6 +14,7 @@ import {
   navToVerificationSubmittedPage,
   readVerifyArgs,
   VerificationType,
+  type VerifyArgs,
 } from '../model/VerificationType';
 import { CheckCodeRepo } from '../repo/CheckCodeRepo';
 import { ForgetPasswordRepo } from '../repo/ForgetPasswordRepo';
@@ -26,8 +26,6 @@ import {
   VerificationSuccessState,
   type VerificationCodeState,
 } from './VerificationCodeState';
-
-const log = createLogger('VerificationCodeCubit');
 
 /** The four-digit code sent to the phone: its check, and sending a new one. */
 export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
@@ -43,14 +41,8 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
   }
 
   /** Takes the phone from the route's arguments. */
-  initArgs(args: unknown): void {
-    try {
-      if (typeof args === 'object' && args !== null) {
-        this.phoneController.setText(readVerifyArgs(args).phone);
-      }
-    } catch (error) {
-      log.warn('the route arguments could not be read', error);
-    }
+  initArgs(args: VerifyArgs): void {
+    this.phoneController.setText(readVerifyArgs(args).phone);
   }
 
   /** Sends the code as it stands (the service decides), then signs in and moves on. */
