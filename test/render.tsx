@@ -4,7 +4,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { clearSnackbars, closeAllDialogs, FeedbackHost, Toaster } from '@/core/components/feedback';
 import { CubitProvider } from '@/core/cubit';
 import { AppFrame } from '@/core/theme';
-import { LayoutCubit } from '@/features/layout/view_model/LayoutCubit';
+import { LayoutCubit } from '@/core/layout';
 import { setCurrentLanguage, type LanguageCode } from '@/l10n';
 
 /** Both languages, for `describe.each` over screen tests. */

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from '@/core/components/feedback';
 import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
+import { LayoutCubit } from '@/core/layout';
 import { lockPortrait } from '@/core/platform/orientation/lockPortrait';
 import { SessionCubit } from '@/core/session';
 import { AppStackNavigator } from '@/core/router/AppStackNavigator';
@@ -12,7 +13,6 @@ import { AppFrame, useAppFonts } from '@/core/theme';
 import { isRtl, useLanguage } from '@/l10n';
 import { AppChangeLanguage } from '@/features/language/view_model/AppLanguageState';
 import { AppLanguageCubit } from '@/features/language/view_model/AppLanguageCubit';
-import { LayoutCubit } from '@/features/layout/view_model/LayoutCubit';
 
 import './registerAllRoutes';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { CubitProvider } from '@/core/cubit';
+import { registerTabPage } from '@/core/layout';
 import { registerRoutes, RouteNames } from '@/core/router';
-import { registerTabPage } from '@/features/layout/view/tabPages';
 
 import { HomeView } from './view/HomeView';
 import { WashersView } from './view/WashersView';

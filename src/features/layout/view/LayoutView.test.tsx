@@ -5,15 +5,13 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Cubit, CubitProvider } from '@/core/cubit';
+import { clearTabPages, LayoutCubit, openReservations, registerTabPage } from '@/core/layout';
 import { AppNavigator, registerRoutes } from '@/core/router';
 import { AppColors } from '@/core/theme';
 
 import { installBackButton } from '../../../../test/backPress';
 import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
-import { openReservations } from '../openReservations';
-import { LayoutCubit } from '../view_model/LayoutCubit';
 import { LayoutView } from './LayoutView';
-import { clearTabPages, registerTabPage } from './tabPages';
 
 class TabHolder extends Cubit<number> {
   static made: TabHolder[] = [];

@@ -2,13 +2,12 @@ import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/cubit';
+import { LayoutCubit, type LayoutTab, tabPageBuilder } from '@/core/layout';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { refreshWebBackBridge, setWebBackInterceptor } from '@/core/router/webBackBridge';
 import { AppColors } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
-import { LayoutCubit, type LayoutTab } from '../view_model/LayoutCubit';
-import { tabPageBuilder } from './tabPages';
 import { LayoutBottomBar } from './widgets/LayoutBottomBar';
 import { TabNotReady } from './widgets/TabNotReady';
 

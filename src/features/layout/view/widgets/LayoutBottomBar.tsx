@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/core/assets';
+import type { LayoutTab } from '@/core/layout';
 import { AppColors, boldTextStyle } from '@/core/theme';
 
-import type { LayoutTab } from '../../view_model/LayoutCubit';
-import { LAYOUT_TABS } from '../tabPages';
+import { LAYOUT_TABS } from '../layoutTabs';
 
 /** The bottom bar: fixed items on white; the selected one in the brand colour, the rest grey. */
 export function LayoutBottomBar({

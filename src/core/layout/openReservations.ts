@@ -1,6 +1,6 @@
 import { AppNavigator, RouteNames } from '@/core/router';
 
-import { LayoutCubit } from './view_model/LayoutCubit';
+import { LayoutCubit } from './LayoutCubit';
 
 /**
  * Shows the layout on its Reservations tab with nothing under it on the stack (after a booking,

@@ -1,0 +1,4 @@
+export { LayoutCubit, type LayoutTab } from './LayoutCubit';
+export { AppInitialState, ChangeBottomNavBarState, type LayoutStates } from './LayoutStates';
+export { openReservations } from './openReservations';
+export { clearTabPages, registerTabPage, tabPageBuilder, type TabPageBuilder } from './tabPages';
