@@ -41,7 +41,7 @@ export interface RouteArgs {
   myFatorah: string;
   packagePath: undefined;
   loyalityPath: undefined;
-  evaluationOrderPath: { washer: number };
+  evaluationOrderPath: { washer: number; reservationId?: number };
   notificationPath: undefined;
   accountPath: undefined;
   profilePath: undefined;
