@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// Requests go through Node's fetch, kept by the test environment: the phone fetch needs native code.
+jest.mock('@/core/data/http/platformFetch', () => ({
+  platformFetch: (url: string, init: object) =>
+    (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch(url, init),
+}));
+
 // Native-only modules, mocked at the platform boundary; tests put fakes behind the adapters.
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),

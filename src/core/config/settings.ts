@@ -26,8 +26,12 @@ const apiBaseUrl = withTrailingSlash(
 export const settings = {
   /** Service base URL; its path is `api/`. May be relative (`/api/`) on the web demo. */
   apiBaseUrl,
-  /** Deadline of every request, in milliseconds. */
-  requestTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  /** Deadline of a whole request without files (answer body included), in milliseconds. */
+  requestTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
+  /** Deadline of a whole request that uploads files, in milliseconds. */
+  uploadTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 60_000),
+  /** The largest answer the app reads, in bytes (after decompression). */
+  maxAnswerBytes: positiveInt(process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES, 4 * 1024 * 1024),
   firebase: {
     apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
     appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),

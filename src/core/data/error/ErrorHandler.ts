@@ -1,7 +1,11 @@
 import { TransportError, type TransportFailureKind } from '@/core/data/http/TransportError';
 
+import { createLogger } from '@/core/utils/logger';
+
 import { type Failure, ServerFailure } from './Failure';
-import { getFailure, ResponseStatusType } from './ResponseStatusType';
+import { getFailure, ResponseMessage, ResponseStatusType } from './ResponseStatusType';
+
+const log = createLogger('ErrorHandler');
 
 const BY_KIND: Record<TransportFailureKind, ResponseStatusType> = {
   connectTimeout: ResponseStatusType.CONNECT_TIMEOUT,
@@ -10,10 +14,15 @@ const BY_KIND: Record<TransportFailureKind, ResponseStatusType> = {
   badCertificate: ResponseStatusType.BAD_REQUEST,
   cancel: ResponseStatusType.CANCEL,
   connectionError: ResponseStatusType.NO_INTERNET_CONNECTION,
+  redirect: ResponseStatusType.DEFAULT,
+  tooLarge: ResponseStatusType.DEFAULT,
   unknown: ResponseStatusType.DEFAULT,
 };
 
-/** Turns one caught error into a failure value. */
+/**
+ * Turns one caught error into a failure value: a transport failure into the failure of its
+ * kind, anything else (an answer that does not parse) into the general failure, code 402.
+ */
 export class ErrorHandler {
   readonly failure: Failure;
 
@@ -21,8 +30,11 @@ export class ErrorHandler {
     if (error instanceof TransportError) {
       this.failure = getFailure(BY_KIND[error.kind]);
     } else {
-      const text = error instanceof Error ? error.message : String(error);
-      this.failure = new ServerFailure(text, 402);
+      // An answer the app could not read: the reader's text names fields and types, which
+      // means nothing to a customer, so it goes to the debug log and the failure carries the
+      // general message key.
+      log.warn('the answer could not be read', error instanceof Error ? error : String(error));
+      this.failure = new ServerFailure(ResponseMessage.DEFAULT, 402);
     }
   }
 

@@ -38,9 +38,19 @@ describe('wrapTryCatch', () => {
     expect(result).toEqual({ ok: false, failure: new ServerFailure(message, code) });
   });
 
-  it('reports a body the parser refuses with code 402 and the parser text', async () => {
-    const result = await HandlingException.wrapTryCatch(answer(200, { title: 'x' }), parseName);
-    expect(result).toEqual({ ok: false, failure: new ServerFailure('"name" is missing', 402) });
+  it('reports a body the parser refuses with code 402 and words a customer can read', async () => {
+    const result = await HandlingException.wrapTryCatch(answer(200, { name: ['x'] }), parseName);
+    expect(result).toEqual({ ok: false, failure: new ServerFailure(ResponseMessage.DEFAULT, 402) });
+  });
+
+  it.each<[TransportFailureKind, string]>([
+    ['redirect', 'api_errors.default_error'],
+    ['tooLarge', 'api_errors.default_error'],
+  ])('gives a readable failure for a %s answer', async (kind, message) => {
+    const result = await HandlingException.wrapTryCatch(async () => {
+      throw new TransportError(kind, 'not read');
+    }, parseName);
+    expect(result).toEqual({ ok: false, failure: new ServerFailure(message, -7) });
   });
 });
 
@@ -66,5 +76,13 @@ describe('failures', () => {
     }
     expect(failureText('رقم الهاتف مستخدم')).toBe('رقم الهاتف مستخدم');
     setCurrentLanguage('ar');
+  });
+
+  it('show a service text cut to a snackbar, and words for no text at all', () => {
+    setCurrentLanguage('en');
+    expect(failureText('x'.repeat(1_000_000)).length).toBeLessThanOrEqual(301);
+    expect(failureText('  ')).toBe('Something went wrong. Please try again.');
+    setCurrentLanguage('ar');
+    expect(failureText('')).toBe('حدث خطأ ما، برجاء المحاولة مرة أخرى');
   });
 });

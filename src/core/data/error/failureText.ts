@@ -37,13 +37,20 @@ const TEXTS: Record<string, [en: string, ar: string]> = {
   ],
 };
 
+/** The longest text of the service's own shown to a customer. */
+const MAX_SHOWN = 300;
+
 /**
  * The words a customer sees for a failure message: a message key becomes a sentence in the
- * active language; any other text (the service's own message) is shown as it came.
+ * active language; any other text (the service's own message) is shown as it came, cut to a
+ * length a snackbar can hold; no text at all becomes the general failure.
  */
 export function failureText(message: string): string {
   const pair = TEXTS[message];
-  return pair ? tr(pair[0], pair[1]) : message;
+  if (pair) return tr(pair[0], pair[1]);
+  const shown = message.trim();
+  if (shown === '') return failureText(ResponseMessage.DEFAULT);
+  return shown.length > MAX_SHOWN ? `${shown.slice(0, MAX_SHOWN).trimEnd()}…` : shown;
 }
 
 /** Every message key has a text (checked by the tests). */

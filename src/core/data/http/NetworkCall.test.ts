@@ -1,9 +1,11 @@
+import { settings } from '@/core/config/settings';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { FakeSecureStorage } from '@/core/platform/secureStorage/FakeSecureStorage';
 import { setCurrentLanguage } from '@/l10n';
 
 import { multipartFields, startCaptureServer } from '../../../../test/support/captureServer';
+import { startFaultServer } from '../../../../test/support/faultServer';
 import { NetworkCall } from './NetworkCall';
 
 let server: Awaited<ReturnType<typeof startCaptureServer>>;
@@ -120,5 +122,80 @@ describe('NetworkCall answers', () => {
     } finally {
       await hanging.close();
     }
+  });
+});
+
+describe('NetworkCall under hostile answers', () => {
+  let faults: Awaited<ReturnType<typeof startFaultServer>>;
+  beforeAll(async () => {
+    faults = await startFaultServer({ hugeBytes: 6 * 1024 * 1024 });
+  });
+  afterAll(() => faults.close());
+  beforeEach(() => {
+    faults.reachedOther.length = 0;
+  });
+
+  const call = (options: { timeoutMs?: number; maxAnswerBytes?: number } = {}) =>
+    new NetworkCall({
+      baseUrl: faults.baseUrl,
+      timeoutMs: 400,
+      maxAnswerBytes: 1 << 20,
+      ...options,
+    });
+
+  it.each([
+    ['headers, then a body that trickles', 'trickle', 'receiveTimeout'],
+    ['no answer at all', 'hang', 'receiveTimeout'],
+    ['a connection cut in the middle of the body', 'cut', 'connectionError'],
+    ['a body above the size limit', 'huge', 'tooLarge'],
+    ['a gzip that inflates above the size limit', 'gzipBomb', 'tooLarge'],
+  ])('ends the whole exchange on %s', async (_name, path, kind) => {
+    const started = Date.now();
+    await expect(call().get(path)).rejects.toMatchObject({ name: 'TransportError', kind });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it.each(['GET', 'POST'] as const)(
+    'never follows a redirect to another origin (%s) and sends nothing there',
+    async (method) => {
+      await TokenUtil.saveToken('secret-token');
+      const form = new FormData();
+      form.append('phone', '0500000001');
+      form.append('password', 'secret-pass');
+      const request =
+        method === 'GET' ? call().get('redirect') : call().post('redirect', { data: form });
+      await expect(request).rejects.toMatchObject({ kind: 'redirect' });
+      expect(faults.reachedOther).toEqual([]);
+    },
+  );
+
+  it('keeps a body that is not JSON as text, for the reader to refuse', async () => {
+    const html = await call().get('html');
+    expect(html.status).toBe(200);
+    expect(typeof html.data).toBe('string');
+    const empty = await call().get('empty500');
+    expect(empty).toEqual({ status: 500, data: '' });
+  });
+
+  it('gives requests 15 s and uploads 60 s unless told otherwise', () => {
+    expect(settings.requestTimeoutMs).toBe(15_000);
+    expect(settings.uploadTimeoutMs).toBe(60_000);
+    expect(settings.maxAnswerBytes).toBeGreaterThanOrEqual(1 << 20);
+    expect(settings.maxAnswerBytes).toBeLessThanOrEqual(16 << 20);
+  });
+
+  it('gives a form with a file the upload deadline', async () => {
+    const slow = new NetworkCall({ baseUrl: faults.baseUrl, timeoutMs: 100, uploadTimeoutMs: 900 });
+    const withFile = new FormData();
+    withFile.append('image', new Blob(['png-bytes'], { type: 'image/png' }), 'car.png');
+    const textsOnly = new FormData();
+    textsOnly.append('name', 'x');
+    const timing = async (data: FormData) => {
+      const started = Date.now();
+      await slow.post('hang', { data }).catch(() => undefined);
+      return Date.now() - started;
+    };
+    expect(await timing(textsOnly)).toBeLessThan(600);
+    expect(await timing(withFile)).toBeGreaterThanOrEqual(800);
   });
 });

@@ -1,5 +1,3 @@
-import { type AxiosInstance, create as createAxios, isAxiosError } from 'axios';
-
 import { settings } from '@/core/config/settings';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { AppNavigator } from '@/core/router/AppNavigator';
@@ -7,7 +5,9 @@ import { RouteNames } from '@/core/router/RouteNames';
 import { createLogger } from '@/core/utils/logger';
 import { getCurrentLanguage } from '@/l10n';
 
-import { TransportError, type TransportFailureKind } from './TransportError';
+import { exchange } from './exchange';
+import type { FetchLike } from './FetchLike';
+import { platformFetch } from './platformFetch';
 
 /** The service's answer, whatever its status. A JSON body comes decoded. */
 export interface NetworkResponse<T = unknown> {
@@ -22,48 +22,51 @@ export type RequestBody = FormData | Record<string, unknown>;
 
 export interface NetworkCallOptions {
   baseUrl?: string;
+  /** Deadline of a request without files. */
   timeoutMs?: number;
+  /** Deadline of a request that uploads files. */
+  uploadTimeoutMs?: number;
+  /** The largest answer read, in bytes. */
+  maxAnswerBytes?: number;
+  fetch?: FetchLike;
 }
 
 const log = createLogger('NetworkCall');
 
 const ABSOLUTE = /^([a-z][a-z\d+.-]*:|\/\/|\\)/i;
 
-const BAD_CERTIFICATE_CODES = new Set([
-  'CERT_HAS_EXPIRED',
-  'CERT_NOT_YET_VALID',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-]);
-
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
-
 function isFormData(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-function toTransportError(error: unknown): unknown {
-  if (!isAxiosError(error) || error.response) return error;
-  const code = error.code ?? '';
-  let kind: TransportFailureKind = 'unknown';
-  // The request deadline ends the whole exchange, most often while waiting for the answer.
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') kind = 'receiveTimeout';
-  else if (code === 'ERR_CANCELED') kind = 'cancel';
-  else if (BAD_CERTIFICATE_CODES.has(code)) kind = 'badCertificate';
-  else if (CONNECTION_CODES.has(code)) kind = 'connectionError';
-  return new TransportError(kind, `${code || 'network error'}: ${error.message}`);
+/** A form that carries anything besides texts: a picture, a file. */
+function carriesFiles(body: RequestBody | undefined): boolean {
+  if (!isFormData(body)) return false;
+  const parts = (body as { _parts?: [string, unknown][] })._parts;
+  const values: unknown[] = [];
+  if (typeof body.forEach === 'function') body.forEach((value) => values.push(value));
+  else if (Array.isArray(parts)) for (const [, value] of parts) values.push(value);
+  return values.some((value) => typeof value !== 'string');
+}
+
+function queryString(params: QueryParameters | undefined): string {
+  if (!params) return '';
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) search.append(key, String(value));
+  }
+  const text = search.toString();
+  return text === '' ? '' : `?${text}`;
+}
+
+/** A JSON body comes decoded; any other body (HTML, garbage, nothing) stays text. */
+function decodeBody(text: string): unknown {
+  if (text.trim() === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 /**
@@ -86,23 +89,18 @@ export class NetworkCall {
     return NetworkCall.shared;
   }
 
-  private readonly client: AxiosInstance;
   private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+  private readonly uploadTimeoutMs: number;
+  private readonly maxAnswerBytes: number;
+  private readonly fetchImpl: FetchLike;
 
   constructor(options: NetworkCallOptions = {}) {
     this.baseUrl = options.baseUrl ?? settings.apiBaseUrl;
-    this.client = createAxios({
-      timeout: options.timeoutMs ?? settings.requestTimeoutMs,
-      validateStatus: () => true,
-      // No retries anywhere: a resent POST could create a second order or payment.
-      maxRedirects: 0,
-    });
-    // Our own headers, in our own order: drop the library's defaults that would come first.
-    const defaults = this.client.defaults.headers as unknown as Record<
-      string,
-      Record<string, unknown>
-    >;
-    for (const group of ['common', 'get', 'post']) defaults[group] = {};
+    this.timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs;
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? settings.uploadTimeoutMs;
+    this.maxAnswerBytes = options.maxAnswerBytes ?? settings.maxAnswerBytes;
+    this.fetchImpl = options.fetch ?? platformFetch;
   }
 
   get<T = unknown>(
@@ -128,24 +126,25 @@ export class NetworkCall {
       throw new Error(`NetworkCall takes paths relative to the service, not ${path}`);
     }
     log.debug(`${method} ${this.baseUrl}${path}`);
-    let response;
+    let answer;
     try {
-      response = await this.client.request({
-        method,
-        baseURL: this.baseUrl,
-        url: path,
-        params,
-        data,
-        headers: this.headers(data),
-        transformRequest: (body: unknown) =>
-          body === undefined || isFormData(body) ? body : JSON.stringify(body),
-      });
+      answer = await exchange(
+        {
+          method,
+          url: `${this.baseUrl}${path}${queryString(params)}`,
+          headers: this.headers(data),
+          body: data === undefined || isFormData(data) ? data : JSON.stringify(data),
+          // No retries anywhere: a resent POST could create a second order or payment.
+          deadlineMs: carriesFiles(data) ? this.uploadTimeoutMs : this.timeoutMs,
+          maxBytes: this.maxAnswerBytes,
+        },
+        this.fetchImpl,
+      );
     } catch (error) {
-      const mapped = toTransportError(error);
-      log.warn(`${method} ${path} failed without an answer`, mapped);
-      throw mapped;
+      log.warn(`${method} ${path} failed without an answer`, error);
+      throw error;
     }
-    return this.handleResponse({ status: response.status, data: response.data as T });
+    return this.handleResponse({ status: answer.status, data: decodeBody(answer.text) as T });
   }
 
   /** Headers in this order; no authorization header at all without a token. */

@@ -1,4 +1,4 @@
-/** How a request failed when no answer came back at all. */
+/** How a request failed when no usable answer came back. */
 export type TransportFailureKind =
   | 'connectTimeout'
   | 'sendTimeout'
@@ -6,9 +6,13 @@ export type TransportFailureKind =
   | 'badCertificate'
   | 'cancel'
   | 'connectionError'
+  /** The answer pointed elsewhere; it is never followed and its body never read. */
+  | 'redirect'
+  /** The answer is larger than the client reads. */
+  | 'tooLarge'
   | 'unknown';
 
-/** Raised by `NetworkCall` for a request that got no answer; carries no request data. */
+/** Raised by `NetworkCall` for a request that got no usable answer; carries no request data. */
 export class TransportError extends Error {
   constructor(
     readonly kind: TransportFailureKind,

@@ -20,8 +20,16 @@ export function asObject(value: unknown, what = 'value'): JsonObject {
   return value as JsonObject;
 }
 
+/** The kind of a value, never the value: an answer may carry a token where a text was due. */
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  if (typeof value === 'number' && !Number.isFinite(value)) return 'a number out of range';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
 function typeError(key: string, expected: string, value: unknown): JsonShapeError {
-  return new JsonShapeError(`"${key}" should be ${expected}, got ${JSON.stringify(value)}`);
+  return new JsonShapeError(`"${key}" should be ${expected}, got ${kindOf(value)}`);
 }
 
 export function optionalString(json: JsonObject, key: string): string | undefined {

@@ -1,6 +1,5 @@
-import { type AxiosInstance, create as createAxios } from 'axios';
-
 import { settings } from '@/core/config/settings';
+import { exchange } from '@/core/data/http/exchange';
 import {
   asObject,
   optionalList,
@@ -22,29 +21,27 @@ const log = createLogger('GooglePlaces');
  * must never travel to another host. The key is never logged.
  */
 export class GooglePlaces implements Places {
-  private readonly client: AxiosInstance;
-
   constructor(
-    baseUrl: string = settings.placesBaseUrl,
+    private readonly baseUrl: string = settings.placesBaseUrl,
     private readonly apiKey: string = settings.googleMapsApiKey,
-    timeoutMs: number = settings.requestTimeoutMs,
-  ) {
-    this.client = createAxios({
-      baseURL: baseUrl,
-      timeout: timeoutMs,
-      validateStatus: () => true,
-      maxRedirects: 0,
-    });
-  }
+    private readonly timeoutMs: number = settings.requestTimeoutMs,
+  ) {}
 
   private async get(path: string, params: Record<string, string>): Promise<JsonObject | undefined> {
     try {
-      const response = await this.client.get(path, { params: { ...params, key: this.apiKey } });
+      const query = new URLSearchParams({ ...params, key: this.apiKey });
+      // Never redirected: the key in the address must not travel on to another host.
+      const response = await exchange({
+        method: 'GET',
+        url: `${this.baseUrl}${path}?${query.toString()}`,
+        deadlineMs: this.timeoutMs,
+        maxBytes: settings.maxAnswerBytes,
+      });
       if (response.status !== 200) {
         log.warn(`${path} answered ${response.status}`);
         return undefined;
       }
-      const body = asObject(response.data, 'answer');
+      const body = asObject(JSON.parse(response.text), 'answer');
       const status = optionalString(body, 'status');
       if (status !== 'OK') {
         if (status !== 'ZERO_RESULTS') log.warn(`${path}: ${status ?? 'no status'}`);

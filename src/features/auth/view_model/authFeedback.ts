@@ -13,7 +13,7 @@ export function unreachableText(): string {
 
 /** The service's text, or a general one when it sent none (an empty snackbar says nothing). */
 export function refusedText(message: string | undefined): string {
-  return message !== undefined && message !== '' ? message : failureText(ResponseMessage.DEFAULT);
+  return failureText(message ?? '');
 }
 
 /** Words for an exception of a request: the connection problem, or a general failure. */

@@ -118,14 +118,18 @@ describe('getWashers', () => {
     ['a missing description', { ...station, description: undefined }, '"description" is missing'],
     ['a fraction in rate', { ...station, rate: 4.5 }, '"rate" should be an integer'],
     ['a fraction in distance', { ...station, distance: 2.25 }, '"distance" should be an integer'],
-  ])('%s fails the whole page', async (_name, bad, text) => {
+  ])('%s fails the whole page; the reason goes to the log only', async (_name, bad, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     reply = { status: 200, body: page([station, bad]) };
     const result = await GetAllWasherRepo.getWashers(asked);
+    const logged = JSON.stringify(warn.mock.calls);
+    warn.mockRestore();
     expect(result.ok).toBe(false);
     if (!result.ok) {
       expect(result.failure.code).toBe(402);
-      expect(result.failure.message).toContain(text);
+      expect(result.failure.message).toBe('api_errors.default_error');
     }
+    expect(logged).toContain(text.replace(/"/g, '\\"'));
   });
 
   it('turns an error status into the bad-request failure', async () => {

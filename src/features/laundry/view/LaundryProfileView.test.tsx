@@ -1,3 +1,4 @@
+import { failureText } from '@/core/data/error/failureText';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -125,14 +126,16 @@ describe.each(LANGUAGES)('LaundryProfileView (%s)', (language) => {
       'Closed today',
     ],
     [
-      'nothing without messages',
+      // An empty centre would say nothing: the general failure stands in.
+      'the general failure without messages',
       LaundryDetailsModel.fromJson({ success: false }),
       GetSizesModel.fromJson({ success: false }),
       '',
     ],
   ])('a failure shows %s alone, with a way back', async (_name, details, sizesAnswer, text) => {
     await show(language, details, sizesAnswer);
-    expect(screen.getByTestId('laundry-error-text')).toHaveTextContent(text);
+    expect(screen.getByTestId('laundry-error-text')).toHaveTextContent(text || failureText(''));
+    expect(failureText('')).not.toBe('');
     expect(screen.queryByTestId('laundry-profile')).toBeNull();
     expect(screen.getByTestId('laundry-back')).toBeTruthy();
   });
