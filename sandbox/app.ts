@@ -8,6 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { Store } from './data/store';
 import { identify, originOf } from './lib/context';
+import { devAccessHook, newConsoleSecret } from './lib/devAccess';
 import { envelope, sendError, ServiceError } from './lib/envelope';
 import { langOf, pick } from './lib/i18n';
 import { LIMITS, registerInput } from './lib/input';
@@ -39,7 +40,8 @@ function statusMessage(status: number) {
 }
 
 /** The stand-in service as one Fastify app; nothing listens until the caller says so. */
-export function buildApp(options: SandboxOptions = {}): FastifyInstance {
+export function buildApp(given: SandboxOptions = {}): FastifyInstance {
+  const options = { ...given, consoleSecret: given.consoleSecret || newConsoleSecret() };
   const app = Fastify({ logger: false, bodyLimit: LIMITS.body, trustProxy: false });
   const store = new Store({ fixedCode: options.fixedCode, now: options.now });
   const log = new RequestLog();
@@ -82,6 +84,7 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
   });
   registerInput(app);
 
+  app.addHook('onRequest', devAccessHook(options.consoleSecret));
   app.addHook('onRequest', async (request) => {
     identify(store, request);
   });

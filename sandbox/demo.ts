@@ -44,6 +44,7 @@ async function main() {
     fixedCode: process.env.SANDBOX_FIXED_CODE || undefined,
     publicUrl: process.env.SANDBOX_PUBLIC_URL || undefined,
     logToConsole: process.env.SANDBOX_QUIET !== '1',
+    consoleSecret: process.env.SANDBOX_CONSOLE_SECRET || undefined,
   });
   await app.listen({ port, host });
   const origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
@@ -52,6 +53,7 @@ async function main() {
     `Varnelo demo: ${origin}/`,
     `  API:             ${origin}/api/`,
     `  Station console: ${origin}/dev/console  (SMS codes, reset, app version)`,
+    `  From another machine: ${origin}/dev/console?secret=${app.sandbox.options.consoleSecret}`,
     '',
     'Demo accounts:',
     ...DEMO_ACCOUNTS.map((a) => `  ${a.phone} / ${a.password}  ${a.note}`),

@@ -5,7 +5,8 @@ import { buildApp, DEFAULT_PORT } from './app';
  * from a phone on the network), SANDBOX_FIXED_CODE (every SMS code, for scripted tests),
  * SANDBOX_WEB_ROOT (a built web app to serve at /), SANDBOX_PUBLIC_URL (origin of picture
  * addresses), SANDBOX_CORS_ORIGINS (comma-separated extra browser origins), SANDBOX_DEV=0
- * (no station console under /dev).
+ * (no station console under /dev), SANDBOX_CONSOLE_SECRET (what a caller off this machine gives
+ * to use /dev; a fresh one is printed at start otherwise).
  */
 async function main() {
   const env = process.env;
@@ -20,12 +21,17 @@ async function main() {
       : [],
     logToConsole: env.SANDBOX_QUIET !== '1',
     dev: env.SANDBOX_DEV !== '0',
+    consoleSecret: env.SANDBOX_CONSOLE_SECRET || undefined,
   });
   await app.listen({ port, host });
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   console.log(
     `Sandbox service on http://${shown}:${port}/api/ (console: http://${shown}:${port}/dev/console)`,
   );
+  if (env.SANDBOX_DEV !== '0')
+    console.log(
+      `Station console from another machine: add ?secret=${app.sandbox.options.consoleSecret} (or the x-console-secret header); this machine needs none.`,
+    );
   if (env.SANDBOX_FIXED_CODE)
     console.log('Every SMS code is the fixed code from SANDBOX_FIXED_CODE.');
   const stop = () => {

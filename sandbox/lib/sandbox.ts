@@ -15,6 +15,11 @@ export interface SandboxOptions {
   logToConsole?: boolean;
   /** The station console and its JSON actions under /dev (default on). */
   dev?: boolean;
+  /**
+   * What a caller outside this machine must give to use /dev (header `x-console-secret` or
+   * `?secret=`); a fresh random one when absent. Env `SANDBOX_CONSOLE_SECRET`.
+   */
+  consoleSecret?: string;
   /** Browser origins allowed to call the API besides localhost ones. */
   corsOrigins?: string[];
   /** Clock, for tests of expiry. */

@@ -145,7 +145,10 @@ const CONSOLE_PAGE = `<!doctype html>
 </main>
 <script>
 (async function () {
-  const answer = await fetch('/dev/actions').then((r) => r.json());
+  // Off this machine the console works with the secret it was opened with.
+  const secret = new URLSearchParams(location.search).get('secret');
+  const guard = secret ? { 'x-console-secret': secret } : {};
+  const answer = await fetch('/dev/actions', { headers: guard }).then((r) => r.json());
   const accounts = document.getElementById('accounts');
   for (const a of answer.demoAccounts) {
     const row = accounts.insertRow();
@@ -190,9 +193,9 @@ const CONSOLE_PAGE = `<!doctype html>
       const values = Object.fromEntries(new FormData(form).entries());
       let response;
       if (action.method === 'GET') {
-        response = await fetch(action.path + '?' + new URLSearchParams(values));
+        response = await fetch(action.path + '?' + new URLSearchParams(values), { headers: guard });
       } else {
-        response = await fetch(action.path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(values) });
+        response = await fetch(action.path, { method: 'POST', headers: { ...guard, 'content-type': 'application/json' }, body: JSON.stringify(values) });
       }
       const text = await response.text();
       try { out.textContent = JSON.stringify(JSON.parse(text), null, 2); } catch (e) { out.textContent = text; }

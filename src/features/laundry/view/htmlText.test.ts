@@ -19,9 +19,35 @@ describe('htmlToText', () => {
       "• A's\n• ☺",
     ],
     ['no markup at all', '  plain   text ', 'plain text'],
+    ['a "<" that starts no tag stays', 'price < 50 & 2<3', 'price < 50 & 2<3'],
+    ['a tag that never closes hides the rest', 'Open <b class="x', 'Open'],
+    ['a script that never ends hides the rest', 'Wash<script>x()', 'Wash'],
+    ['an unclosed comment hides the rest', 'Wash<!-- note', 'Wash'],
   ])('%s', (_name, html, text) => {
     expect(htmlToText(html)).toBe(text);
   });
+
+  // Each of these took quadratic time in a regular-expression reader: seconds for one
+  // description on the render thread.
+  it.each([
+    ['"<" repeated', '<'.repeat(300_000), '<'],
+    ['unclosed tags', '<a'.repeat(150_000), ''],
+    ['unclosed scripts', '<script>'.repeat(40_000), ''],
+    ['unclosed comments', '<!--'.repeat(80_000), ''],
+  ])(
+    'reads a hostile description of %s in one pass, to a bounded text',
+    (_name, html, kept) => {
+      const text = htmlToText(html);
+      expect(text.length).toBeLessThanOrEqual(10_001);
+      expect(
+        text
+          .replace(/…$/, '')
+          .split('')
+          .every((c) => c === kept),
+      ).toBe(true);
+    },
+    5000,
+  );
 });
 
 describe('collapseText', () => {

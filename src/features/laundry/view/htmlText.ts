@@ -17,8 +17,30 @@ const NAMED: Record<string, string> = {
   raquo: '»',
 };
 
+/** Longer descriptions are read only this far: the screen shows a few lines of it anyway. */
+const MAX_HTML = 100_000;
+const MAX_TEXT = 10_000;
+const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'head', 'template']);
+const BLOCK_ENDS = new Set([
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'tr',
+  'blockquote',
+  'section',
+  'article',
+]);
+const TAG_NAME = /^\/?([a-z][a-z\d-]*)/i;
+
 function decodeEntities(text: string): string {
-  return text.replace(/&(#x[\da-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
+  return text.replace(/&(#x[\da-f]{1,8}|#\d{1,8}|[a-z]{1,16});/gi, (whole, body: string) => {
     if (body[0] === '#') {
       const code =
         body[1] === 'x' || body[1] === 'X'
@@ -32,20 +54,57 @@ function decodeEntities(text: string): string {
   });
 }
 
+/** The text between the tags, in one pass: every search starts where the last one ended. */
+function stripTags(html: string): string {
+  const lower = html.toLowerCase();
+  let out = '';
+  let at = 0;
+  while (at < html.length) {
+    const open = html.indexOf('<', at);
+    if (open < 0) {
+      out += html.slice(at);
+      break;
+    }
+    out += html.slice(at, open);
+    if (html.startsWith('<!--', open)) {
+      const close = html.indexOf('-->', open + 4);
+      if (close < 0) break;
+      at = close + 3;
+      continue;
+    }
+    const name = TAG_NAME.exec(html.slice(open + 1, open + 40))?.[1]?.toLowerCase();
+    if (name === undefined) {
+      // A "<" that starts no tag is text.
+      out += '<';
+      at = open + 1;
+      continue;
+    }
+    const end = html.indexOf('>', open);
+    // A tag that never closes hides everything after it, as in a browser.
+    if (end < 0) break;
+    const closing = html[open + 1] === '/';
+    at = end + 1;
+    if (!closing && DROPPED_WITH_CONTENT.has(name)) {
+      const tail = lower.indexOf(`</${name}`, at);
+      const tailEnd = tail < 0 ? -1 : html.indexOf('>', tail);
+      if (tailEnd < 0) break;
+      at = tailEnd + 1;
+    } else if (name === 'br') out += '\n';
+    else if (name === 'li' && !closing) out += '\n• ';
+    else if (closing && BLOCK_ENDS.has(name)) out += '\n';
+  }
+  return out;
+}
+
+/** Runs in time linear in the length of `html`, which is read up to a limit. */
 export function htmlToText(html: string): string {
-  const withBreaks = html
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/<(script|style|head|template)\b[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<li\b[^>]*>/gi, '\n• ')
-    .replace(/<\/(p|div|h[1-6]|ul|ol|tr|blockquote|section|article)\s*>/gi, '\n')
-    .replace(/<[^>]*>/g, '');
-  return decodeEntities(withBreaks)
+  const text = decodeEntities(stripTags(html.slice(0, MAX_HTML)))
     .split('\n')
     .map((line) => line.replace(/[ \t\r\f\v]+/g, ' ').trim())
     .join('\n')
     .replace(/\n{3,}/g, '\n\n')
     .trim();
+  return text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT).trimEnd()}…` : text;
 }
 
 /**
