@@ -7,3 +7,4 @@ export {
   type CubitClass,
 } from './CubitProvider';
 export { useCubitListener, useCubitState } from './hooks';
+export { SingleFlight } from './SingleFlight';
