@@ -13,6 +13,7 @@ import { envelope, sendError, ServiceError } from './lib/envelope';
 import { langOf, pick } from './lib/i18n';
 import { LIMITS, registerInput } from './lib/input';
 import { M } from './lib/messages';
+import { PushHub } from './lib/pushHub';
 import { consoleLine, RequestLog } from './lib/requestLog';
 import type { Sandbox, SandboxOptions } from './lib/sandbox';
 import { accountRoutes } from './routes/account';
@@ -22,6 +23,8 @@ import { devRoutes } from './routes/dev';
 import { discoveryRoutes } from './routes/discovery';
 import { infoRoutes } from './routes/info';
 import { mediaRoutes } from './routes/media';
+import { notificationRoutes, pushDevRoutes } from './routes/notifications';
+import { gatewayRoutes, paymentRoutes } from './routes/payment';
 import { placesRoutes } from './routes/places';
 
 export type { SandboxOptions } from './lib/sandbox';
@@ -50,6 +53,7 @@ export function buildApp(given: SandboxOptions = {}): FastifyInstance {
     log,
     options,
     consoleActions: [],
+    pushHub: new PushHub(),
     routes: [],
     view: (request) => ({
       lang: langOf(request),
@@ -58,6 +62,7 @@ export function buildApp(given: SandboxOptions = {}): FastifyInstance {
     }),
   };
   app.decorate('sandbox', sandbox);
+  app.addHook('onClose', async () => sandbox.pushHub.closeAll());
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) {
       if (method !== 'HEAD' && method !== 'OPTIONS')
@@ -113,7 +118,7 @@ export function buildApp(given: SandboxOptions = {}): FastifyInstance {
   const resolvedRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const webRoot =
     resolvedRoot && fs.existsSync(path.join(resolvedRoot, 'index.html')) ? resolvedRoot : undefined;
-  const ownPrefixes = ['/api/', '/dev/', '/maps/', '/media/', '/tiles/'];
+  const ownPrefixes = ['/api/', '/dev/', '/gateway/', '/maps/', '/media/', '/tiles/'];
   app.setNotFoundHandler((request, reply) => {
     const own = ownPrefixes.some((prefix) => request.url.startsWith(prefix));
     if (!own && webRoot && (request.method === 'GET' || request.method === 'HEAD')) {
@@ -147,10 +152,14 @@ export function buildApp(given: SandboxOptions = {}): FastifyInstance {
   app.register(infoRoutes, { prefix: '/api' });
   app.register(bookingRoutes, { prefix: '/api' });
   app.register(placesRoutes, { prefix: '/maps/api' });
+  app.register(paymentRoutes, { prefix: '/api' });
+  app.register(notificationRoutes, { prefix: '/api' });
+  app.register(gatewayRoutes, { prefix: '/gateway' });
   app.register(mediaRoutes);
   if (options.dev !== false) {
     app.register(devRoutes, { prefix: '/dev' });
     app.register(bookingDevRoutes, { prefix: '/dev' });
+    app.register(pushDevRoutes, { prefix: '/dev' });
   }
 
   return app;

@@ -206,6 +206,12 @@ export interface Payment {
   invoiceId: string | null;
   paymentId: string | null;
   createdAt: string;
+  /** Opaque key of its stand-in card page. */
+  ref: string;
+  /** When a settlement or confirmation used it (each paid payment is used once). */
+  usedAt: string | null;
+  /** The top-up record it pays for (charges only). */
+  userChargeId: number | null;
 }
 
 /** A wallet top-up on sale ("general package"): pay `price`, receive `balance`. */

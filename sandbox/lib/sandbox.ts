@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Store } from '../data/store';
 import type { View } from '../data/views';
+import type { PushHub } from './pushHub';
 import type { RequestLog } from './requestLog';
 
 export interface SandboxOptions {
@@ -43,6 +44,8 @@ export interface Sandbox {
   log: RequestLog;
   options: SandboxOptions;
   consoleActions: ConsoleAction[];
+  /** Open dev push channels of signed-in browsers. */
+  pushHub: PushHub;
   /** Every route the app serves (method and address pattern). */
   routes: { method: string; url: string }[];
   /** How to write answers for this request. */
