@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Notification, Order, OrderStatus, UserPackage } from '../data/types';
+import { reservationItem } from '../data/orders';
+import type { Notification, OrderStatus, UserPackage } from '../data/types';
 import type { View } from '../data/views';
 import { Check } from '../lib/check';
 import { currentUser, requireUser } from '../lib/context';
@@ -32,25 +33,6 @@ function formatted(iso: string, view: View): string {
   }).format(new Date(iso));
 }
 
-function orderTarget(order: Order) {
-  return {
-    id: order.id,
-    status: order.status,
-    servicePrice: order.servicePrice,
-    additionTotalPrice: order.additionTotalPrice,
-    subTotal: order.subTotal,
-    tax: order.tax,
-    total: order.total,
-    serviceDiscount: order.serviceDiscount,
-    hasServiceDiscount: order.serviceDiscount > 0,
-    couponDiscount: order.couponDiscount,
-    hasCouponDiscount: order.couponDiscount > 0,
-    createdAt: order.createdAt,
-    updatedAt: order.updatedAt,
-    payments: [],
-  };
-}
-
 function packageTarget(up: UserPackage) {
   return { id: up.id, status: up.status, price: up.price, createdAt: up.createdAt };
 }
@@ -59,7 +41,7 @@ function notificationItem(view: View, n: Notification) {
   let target: object | undefined;
   if (n.targetType === 'order') {
     const order = view.store.data.orders.find((o) => o.id === n.targetId);
-    if (order) target = orderTarget(order);
+    if (order) target = reservationItem(view, order);
   } else if (n.targetType === 'user_package') {
     const up = view.store.data.userPackages.find((p) => p.id === n.targetId);
     if (up) target = packageTarget(up);
