@@ -5,3 +5,4 @@ import '@/features/layout/routes';
 import '@/features/home/routes';
 import '@/features/laundry/routes';
 import '@/features/auth/routes';
+import '@/features/payment/routes';

@@ -1,6 +1,7 @@
 import type { PickedPlace } from '@/core/utils/location/PickedPlace';
 
 import type { PageResult } from './awaitResult';
+import type { HostedPaymentResult } from './HostedPaymentResult';
 import type { RouteName } from './RouteNames';
 
 /**
@@ -37,8 +38,8 @@ export interface RouteArgs {
   laundryProfilePath: { washId: number | undefined; lat?: string; lng?: string };
   /** The order id, as an integer or as decimal text (a push message carries text). */
   paymentPath: number | string;
-  /** The address of the hosted payment page. */
-  myFatorah: string;
+  /** The address of the hosted payment page; the page answers with the gateway's ids. */
+  myFatorah: PageResult<HostedPaymentResult, string>;
   packagePath: undefined;
   loyalityPath: undefined;
   evaluationOrderPath: { washer: number; reservationId?: number };
@@ -69,6 +70,12 @@ export type ArgsParam<N extends RouteName> = N extends keyof RouteArgs
 
 /** The routes that answer through a `PageResult`, and the answer each gives. */
 export type ResultRoute = {
-  [N in keyof RouteArgs]: RouteArgs[N] extends PageResult<any> ? N : never;
+  [N in keyof RouteArgs]: RouteArgs[N] extends PageResult<any, any> ? N : never;
 }[keyof RouteArgs];
-export type ResultOf<N extends ResultRoute> = RouteArgs[N] extends PageResult<infer T> ? T : never;
+export type ResultOf<N extends ResultRoute> =
+  RouteArgs[N] extends PageResult<infer T, any> ? T : never;
+/** What a result route is opened with besides its result. */
+export type ResultArgsOf<N extends ResultRoute> =
+  RouteArgs[N] extends PageResult<any, infer A> ? A : never;
+export type ResultArgsParam<N extends ResultRoute> =
+  undefined extends ResultArgsOf<N> ? [args?: ResultArgsOf<N>] : [args: ResultArgsOf<N>];

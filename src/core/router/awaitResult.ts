@@ -1,17 +1,18 @@
 import { AppNavigator } from './AppNavigator';
-import type { ResultOf, ResultRoute } from './RouteArgs';
+import type { ResultArgsOf, ResultArgsParam, ResultOf, ResultRoute } from './RouteArgs';
 
 /**
  * The answer a pushed page gives back to the code that opened it. The page receives it as its
  * route argument, calls `complete` with its choice, and calls `cancel` when it goes away; only
  * the first of these counts.
  */
-export class PageResult<T> {
+export class PageResult<T, A = undefined> {
   private settle!: (value: T | undefined) => void;
   private settled = false;
   readonly promise: Promise<T | undefined>;
 
-  constructor() {
+  /** @param args what the page is opened with besides the result (for example an address). */
+  constructor(readonly args: A = undefined as A) {
     this.promise = new Promise((resolve) => {
       this.settle = resolve;
     });
@@ -39,9 +40,12 @@ export class PageResult<T> {
  * Pushes `name` and waits for the page's answer: its choice, or undefined when it leaves the
  * stack without one (back, or a navigation that removed it) or could not be opened at all.
  */
-export function pushForResult<N extends ResultRoute>(name: N): Promise<ResultOf<N> | undefined> {
-  const result = new PageResult<ResultOf<N>>();
-  const push = AppNavigator.push as (route: N, args: PageResult<ResultOf<N>>) => boolean;
+export function pushForResult<N extends ResultRoute>(
+  name: N,
+  ...[args]: ResultArgsParam<N>
+): Promise<ResultOf<N> | undefined> {
+  const result = new PageResult<ResultOf<N>, ResultArgsOf<N>>(args as ResultArgsOf<N>);
+  const push = AppNavigator.push as (route: N, args: PageResult<ResultOf<N>, unknown>) => boolean;
   if (!push(name, result)) result.cancel();
   return result.promise;
 }

@@ -1,0 +1,49 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { CubitProvider } from '@/core/cubit';
+import { setAppStore } from '@/core/platform/appStore';
+import { AppNavigator, type ArgsOf, type RouteName } from '@/core/router';
+import { AppStackNavigator } from '@/core/router/AppStackNavigator';
+import { type LanguageCode } from '@/l10n';
+import { SessionCubit } from '@/core/session';
+import '@/features/splash/routes';
+import '@/features/layout/routes';
+import '../routes';
+
+import { renderApp } from '../../../../test/render';
+
+/**
+ * The app's navigator with the payment pages, opened on `route` with nothing under it. The
+ * splash never decides (its version lookup never answers), so only the test moves.
+ */
+export async function openOn<N extends RouteName>(
+  route: N,
+  { language = 'en', args }: { language?: LanguageCode; args?: ArgsOf<N> } = {},
+) {
+  setAppStore({
+    installedVersion: () => '1.0.0',
+    publishedVersion: () => new Promise<string | undefined>(() => {}),
+    openStorePage: async () => {},
+  });
+  const session = new SessionCubit();
+  const rendered = renderApp(
+    <CubitProvider value={session}>
+      <AppStackNavigator direction={language === 'en' ? 'ltr' : 'rtl'} />
+    </CubitProvider>,
+    { language },
+  );
+  await act(async () => {});
+  await act(async () => {
+    (AppNavigator.pushAndClear as (name: N, args?: ArgsOf<N>) => boolean)(route, args);
+  });
+  AppNavigator.resetRecord();
+  return { ...rendered, session };
+}
+
+/** Lets answers and page transitions come in. */
+export async function settle(ms = 60): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
