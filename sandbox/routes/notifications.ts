@@ -179,6 +179,9 @@ export async function pushDevRoutes(app: FastifyInstance) {
   app.get('/push/stream', async (request, reply) => {
     const user = request.user;
     if (!user || !request.token) return reply.code(401).send(refuse('sign in first'));
+    if (!String(request.headers.accept ?? '').includes('text/event-stream')) {
+      return reply.code(406).send(refuse('ask for text/event-stream'));
+    }
     const session = digest(request.token);
     reply.hijack();
     const res = reply.raw;

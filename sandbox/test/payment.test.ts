@@ -342,7 +342,7 @@ describe('notifications and the dev push channel', () => {
   it('asking for a payment stores a "toPay" notification and pushes it to the open channel', async () => {
     const controller = new AbortController();
     const stream = await fetch(`${base}/dev/push/stream`, {
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: `Bearer ${token}`, accept: 'text/event-stream' },
       signal: controller.signal,
     });
     assert.equal(stream.status, 200);
