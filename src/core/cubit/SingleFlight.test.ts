@@ -29,4 +29,29 @@ describe('SingleFlight', () => {
     expect(flight.busy).toBe(false);
     await expect(flight.run(async () => 'again')).resolves.toBe('again');
   });
+
+  it('runs once more after a run for the calls made during it, all of them folded into the last', async () => {
+    const flight = new SingleFlight();
+    let active = 0;
+    let most = 0;
+    let runs = 0;
+    const task = async () => {
+      runs += 1;
+      active += 1;
+      most = Math.max(most, active);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      active -= 1;
+    };
+    const places: string[] = [];
+    const saving = (place: string) => () => {
+      places.push(place);
+      return task();
+    };
+    const first = flight.runAgainAfter(saving('first'));
+    const during = Array.from({ length: 20 }, (_, i) => flight.runAgainAfter(saving(`p${i}`)));
+    await Promise.all([first, ...during]);
+    expect(runs).toBe(2);
+    expect(most).toBe(1);
+    expect(places).toEqual(['first', 'p19']);
+  });
 });

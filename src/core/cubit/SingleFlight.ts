@@ -6,6 +6,8 @@
  */
 export class SingleFlight {
   private running: Promise<unknown> | undefined;
+  private following: Promise<unknown> | undefined;
+  private followingTask: (() => Promise<unknown>) | undefined;
 
   /** Whether a run is under way. */
   get busy(): boolean {
@@ -26,5 +28,25 @@ export class SingleFlight {
     // A task that throws before its first await has already ended here.
     if (!ended) this.running = run;
     return run;
+  }
+
+  /**
+   * For work whose inputs may change meanwhile (a newly picked place): a call during a run asks
+   * for one more run right after it, and every further call folds into that one, whose task is
+   * the one given last. Still one request at a time.
+   */
+  runAgainAfter<T>(task: () => Promise<T>): Promise<T> {
+    const current = this.running;
+    if (!current) return this.run(task);
+    this.followingTask = task;
+    this.following ??= current
+      .catch(() => undefined)
+      .then(() => {
+        const next = this.followingTask as () => Promise<T>;
+        this.following = undefined;
+        this.followingTask = undefined;
+        return this.run(next);
+      });
+    return this.following as Promise<T>;
   }
 }

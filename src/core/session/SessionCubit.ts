@@ -1,7 +1,7 @@
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
-import type { UserData } from '@/core/data/local_data_source/UserData';
+import { UserData } from '@/core/data/local_data_source/UserData';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 import type { PickedPlace } from '@/core/utils/location/PickedPlace';
 import { createLogger } from '@/core/utils/logger';
@@ -19,8 +19,18 @@ const log = createLogger('SessionCubit');
  * `useCubit(SessionCubit)` and holders receive it through their constructor.
  */
 export class SessionCubit extends Cubit<SessionState> {
+  private readonly stopListening: () => void;
+
   constructor(private readonly profileRepo: typeof UpdateProfileRepo = UpdateProfileRepo) {
     super(new SessionState());
+    // A sign-out from anywhere (a 401, the end of a password reset) empties the record here too.
+    this.stopListening = LocalDataSource.onSignedOut(() =>
+      this.emit(this.state.copyWith({ user: UserData.empty })),
+    );
+  }
+
+  protected override onClose(): void {
+    this.stopListening();
   }
 
   /** Publishes the stored user record (the empty record stays when nothing is stored). */
@@ -38,8 +48,17 @@ export class SessionCubit extends Cubit<SessionState> {
     else void TokenUtil.clearToken();
   }
 
-  /** Saves a newly picked place as the customer's location in the profile. */
-  async updateLocation(place: PickedPlace): Promise<void> {
+  private readonly locationUpdate = new SingleFlight();
+
+  /**
+   * Saves a newly picked place as the customer's location in the profile; a place picked while
+   * one is being saved is saved after it (the last one picked wins).
+   */
+  updateLocation(place: PickedPlace): Promise<void> {
+    return this.locationUpdate.runAgainAfter(() => this.saveLocation(place));
+  }
+
+  private async saveLocation(place: PickedPlace): Promise<void> {
     this.emit(this.state.copyWith({ updateLocationStatus: CubitStatus.loading }));
     const { user } = this.state;
     const location = place.geometry?.location;

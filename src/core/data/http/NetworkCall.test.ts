@@ -1,6 +1,8 @@
 import { settings } from '@/core/config/settings';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
+import { UserData } from '@/core/data/local_data_source/UserData';
+import { SessionCubit } from '@/core/session/SessionCubit';
 import { FakeSecureStorage } from '@/core/platform/secureStorage/FakeSecureStorage';
 import { setCurrentLanguage } from '@/l10n';
 
@@ -94,6 +96,29 @@ describe('NetworkCall headers', () => {
 });
 
 describe('NetworkCall answers', () => {
+  it('ends the whole sign-in on a 401: only the language stays, here and in the session', async () => {
+    storage = new FakeSecureStorage({
+      locale: 'en',
+      token: 'tok-1',
+      user: JSON.stringify({ id: 7, name: 'Sara', token: 'tok-1' }),
+      resetToken: 'reset-1',
+      webDeviceToken: 'web-push-1',
+    });
+    keyValueStore.resetForTests(storage);
+    await keyValueStore.open();
+    await TokenUtil.loadTokenToMemory();
+    const session = new SessionCubit();
+    await session.fetchProfileData();
+    expect(session.state.user.name).toBe('Sara');
+    const response = await new NetworkCall({ baseUrl: server.baseUrl }).get('expired');
+    expect(response.status).toBe(401);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect([...storage.values.keys()]).toEqual(['locale']);
+    expect(TokenUtil.token).toBe('');
+    expect(session.state.user).toBe(UserData.empty);
+    session.close();
+  });
+
   it('returns a 401 answer after clearing the token', async () => {
     await TokenUtil.saveToken('old');
     const response = await new NetworkCall({ baseUrl: server.baseUrl }).get('expired');

@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { AppNavigator } from '@/core/router/AppNavigator';
 import { RouteNames } from '@/core/router/RouteNames';
@@ -160,11 +161,14 @@ export class NetworkCall {
     return headers;
   }
 
-  /** Logs the answer and, on 401, ends the sign-in; the answer is returned unchanged. */
+  /**
+   * Logs the answer and, on 401, ends the sign-in (token, user record and every other token;
+   * the language stays); the answer is returned unchanged.
+   */
   async handleResponse<T>(response: NetworkResponse<T>): Promise<NetworkResponse<T>> {
     log.debug(`answer ${response.status}`, response.data);
     if (response.status === 401) {
-      await TokenUtil.clearToken();
+      await LocalDataSource.clearSignIn();
       if (AppNavigator.isReady) AppNavigator.pushAndClear(RouteNames.loginPath);
     }
     return response;

@@ -1,10 +1,12 @@
 import { createLogger } from '@/core/utils/logger';
 
 import { keyValueStore } from './KeyValueStore';
-import { StorageKeys } from './StorageKeys';
+import { ALL_STORAGE_KEYS, StorageKeys } from './StorageKeys';
+import { TokenUtil } from './TokenUtil';
 import { UserData } from './UserData';
 
 const log = createLogger('LocalDataSource');
+const signOutListeners = new Set<() => void>();
 
 /** The sign-in store: the user record and the access token. */
 export const LocalDataSource = {
@@ -34,6 +36,29 @@ export const LocalDataSource = {
       keyValueStore.remove(StorageKeys.user),
       keyValueStore.remove(StorageKeys.token),
     ]);
+  },
+
+  /**
+   * Ends the sign-in on this device: the user record (which holds a copy of the token), the
+   * access token, a reset token and the push device token all go; only the language stays.
+   * Those who keep the user in memory hear of it through `onSignedOut`.
+   */
+  async clearSignIn(): Promise<void> {
+    await TokenUtil.clearToken();
+    await Promise.all(
+      ALL_STORAGE_KEYS.filter((key) => key !== StorageKeys.locale).map((key) =>
+        keyValueStore.remove(key),
+      ),
+    );
+    for (const listener of [...signOutListeners]) listener();
+  },
+
+  /** Calls `listener` after every `clearSignIn`; returns the function that stops it. */
+  onSignedOut(listener: () => void): () => void {
+    signOutListeners.add(listener);
+    return () => {
+      signOutListeners.delete(listener);
+    };
   },
 
   async getToken(): Promise<string | undefined> {

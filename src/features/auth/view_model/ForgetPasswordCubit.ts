@@ -1,7 +1,7 @@
 import { mySnackbar } from '@/core/components/feedback';
 import { FieldController } from '@/core/components/form/FieldController';
 import { FormController } from '@/core/components/form/FormController';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { ValidationFile } from '@/core/validation';
 
@@ -25,7 +25,13 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
     super(new ForgetPasswordInitial());
   }
 
-  async forgetPasswordValidation(): Promise<void> {
+  private readonly sending = new SingleFlight();
+
+  forgetPasswordValidation(): Promise<void> {
+    return this.sending.run(() => this.askForCode());
+  }
+
+  private async askForCode(): Promise<void> {
     if (!this.formKey.validate()) return;
     this.emit(new ForgetPasswordLoadingState());
     const answer = await ForgetPasswordRepo.forgetPasswordRepoMethode(this.phoneController.text);

@@ -1,7 +1,7 @@
 import { mySnackbar } from '@/core/components/feedback';
 import { FieldController } from '@/core/components/form/FieldController';
 import { FormController } from '@/core/components/form/FormController';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { UserData } from '@/core/data/local_data_source/UserData';
 import { AppNavigator, RouteNames } from '@/core/router';
@@ -37,7 +37,14 @@ export class LoginCubit extends Cubit<LoginState> {
     super(new LoginInitial());
   }
 
-  async loginUser(): Promise<void> {
+  private readonly sending = new SingleFlight();
+
+  /** Signs in; taps while a sign-in is under way send nothing more. */
+  loginUser(): Promise<void> {
+    return this.sending.run(() => this.sendLogin());
+  }
+
+  private async sendLogin(): Promise<void> {
     if (!this.formKey.validate()) return;
     this.emit(new LoginLoadingState());
     const token = (await RemoteNotificationServices.getFcmToken()) ?? '';

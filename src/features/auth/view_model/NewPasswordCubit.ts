@@ -2,8 +2,9 @@ import { showCustomDialog } from '@/core/components/dialogs/CustomDialogWidget';
 import { mySnackbar } from '@/core/components/feedback';
 import { FieldController } from '@/core/components/form/FieldController';
 import { FormController } from '@/core/components/form/FormController';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
+import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { newPasswordConfirmationValidation, ValidationFile } from '@/core/validation';
@@ -36,7 +37,13 @@ export class NewPasswordCubit extends Cubit<NewPasswordState> {
     super(new NewPasswordInitial());
   }
 
-  async confirmNewPassword(): Promise<void> {
+  private readonly sending = new SingleFlight();
+
+  confirmNewPassword(): Promise<void> {
+    return this.sending.run(() => this.sendNewPassword());
+  }
+
+  private async sendNewPassword(): Promise<void> {
     if (!this.formKey.validate()) return;
     this.emit(new NewPasswordLoadingState());
     const token = await keyValueStore.read(StorageKeys.resetToken);
@@ -67,8 +74,9 @@ export class NewPasswordCubit extends Cubit<NewPasswordState> {
       return;
     }
     if (this.isClosed) return;
-    // The token is spent: a second reset must not try it again.
-    await keyValueStore.remove(StorageKeys.resetToken);
+    // The reset token is spent, and the record the code check stored holds it: the customer
+    // signs in afresh with the new password, so nothing of the sign-in stays.
+    await LocalDataSource.clearSignIn();
     AppNavigator.pushAndClear(RouteNames.loginPath);
     showOverLogin();
     this.emit(new NewPasswordSuccessState());

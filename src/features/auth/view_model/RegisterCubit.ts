@@ -2,7 +2,7 @@ import { customAwesomeDialog } from '@/core/components/dialogs/customAwesomeDial
 import { mySnackbar } from '@/core/components/feedback';
 import { FieldController } from '@/core/components/form/FieldController';
 import { FormController } from '@/core/components/form/FormController';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { joinErrors } from '@/core/data/model/ApiEnvelope';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { LocationServices } from '@/core/utils/location/LocationServices';
@@ -55,7 +55,13 @@ export class RegisterCubit extends Cubit<RegisterState> {
     super(new RegisterInitial());
   }
 
-  async registerUser(): Promise<void> {
+  private readonly sending = new SingleFlight();
+
+  registerUser(): Promise<void> {
+    return this.sending.run(() => this.sendRegistration());
+  }
+
+  private async sendRegistration(): Promise<void> {
     try {
       if (!this.formKey.validate()) return;
       const token = (await RemoteNotificationServices.getFcmToken()) ?? '';

@@ -1,7 +1,7 @@
 import { mySnackbar } from '@/core/components/feedback';
 import { FieldController } from '@/core/components/form/FieldController';
 import { FormController } from '@/core/components/form/FormController';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
@@ -45,8 +45,15 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
     this.phoneController.setText(readVerifyArgs(args).phone);
   }
 
+  /** The code check and the request for a new code never run side by side. */
+  private readonly sending = new SingleFlight();
+
   /** Sends the code as it stands (the service decides), then signs in and moves on. */
-  async verifyCode(): Promise<void> {
+  verifyCode(): Promise<void> {
+    return this.sending.run(() => this.checkCode());
+  }
+
+  private async checkCode(): Promise<void> {
     this.emit(new VerificationLodingState());
     const { path, phoneKey } = checkCodeTarget(this.verificationType);
     const answer = await CheckCodeRepo.checkCodeRepoMethode(
@@ -82,7 +89,11 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
   }
 
   /** Asks for a new code (the same request for every kind of verification). */
-  async resendPasswordValidation(): Promise<void> {
+  resendPasswordValidation(): Promise<void> {
+    return this.sending.run(() => this.askForNewCode());
+  }
+
+  private async askForNewCode(): Promise<void> {
     this.emit(new VerificationLodingState());
     const answer = await ForgetPasswordRepo.resendVerificationdRepoMethode(
       this.phoneController.text,

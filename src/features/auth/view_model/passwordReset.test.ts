@@ -2,7 +2,7 @@ import { dialogLayer } from '@/core/components/feedback/dialogs';
 import { closeAllDialogs } from '@/core/components/feedback';
 import { AppNavigator } from '@/core/router';
 
-import { openStoreWith } from '../../../../test/support/store';
+import { openStoreWith, flushWrites } from '../../../../test/support/store';
 import { VerificationType } from '../model/VerificationType';
 import { shownSnackbar, serveAuthRequests } from './authTestSupport';
 import { ForgetPasswordCubit } from './ForgetPasswordCubit';
@@ -55,7 +55,13 @@ describe('NewPasswordCubit', () => {
   }
 
   it('sends the stored token first and ends on a new login page with the confirmation over it', async () => {
-    const storage = await openStoreWith({ locale: 'en', resetToken: 'reset-secret-2' });
+    // What the code check left: the record holds the reset token as its token.
+    const storage = await openStoreWith({
+      locale: 'en',
+      resetToken: 'reset-secret-2',
+      user: JSON.stringify({ id: 3, phone: '0500000001', token: 'reset-secret-2' }),
+      webDeviceToken: 'web-push-1',
+    });
     service.reply = { status: 200, body: { success: true, message: 'Changed', data: { id: 3.0 } } };
     const cubit = filled();
     await cubit.confirmNewPassword();
@@ -67,7 +73,8 @@ describe('NewPasswordCubit', () => {
     expect(cubit.state).toBeInstanceOf(NewPasswordSuccessState);
     expect(AppNavigator.lastRequest).toMatchObject({ kind: 'pushAndClear', name: 'loginPath' });
     expect(dialogLayer.get().dialogs.map((d) => d.testID)).toEqual(['password-changed-dialog']);
-    expect(storage.values.has('resetToken')).toBe(false);
+    await flushWrites();
+    expect([...storage.values.keys()]).toEqual(['locale']);
   });
 
   it('a confirmation that differs shows the rule and sends nothing', async () => {

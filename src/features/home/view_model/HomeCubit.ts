@@ -1,5 +1,5 @@
 import { mySnackbar } from '@/core/components/feedback';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import {
   PermissionHandler,
@@ -81,8 +81,19 @@ export class HomeCubit extends Cubit<HomeState> {
     this.longitude = realNumberText(result.longitude);
   }
 
-  /** Loads the first page of the nearest stations (with packages only when `hasPackage` is 1). */
-  async getAllWashers({ hasPackage = 0 }: { hasPackage?: number } = {}): Promise<void> {
+  private readonly washersLoad = new SingleFlight();
+  private readonly sliderLoad = new SingleFlight();
+
+  /**
+   * Loads the first page of the nearest stations (with packages only when `hasPackage` is 1).
+   * A call while a load runs (a retry, a newly picked place) loads once more after it, with
+   * the location as it is then.
+   */
+  getAllWashers({ hasPackage = 0 }: { hasPackage?: number } = {}): Promise<void> {
+    return this.washersLoad.runAgainAfter(() => this.loadWashers(hasPackage));
+  }
+
+  private async loadWashers(hasPackage: number): Promise<void> {
     await this.getCurrentLocation();
     if (this.isClosed) return;
     this.washerList = [];
@@ -119,7 +130,11 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   /** Loads the slider's advertisements. */
-  async getSliderImages(): Promise<void> {
+  getSliderImages(): Promise<void> {
+    return this.sliderLoad.run(() => this.loadSlider());
+  }
+
+  private async loadSlider(): Promise<void> {
     this.emit(new SliderLoadingState());
     const answer = await this.deps.advertisements.getAdvertisementRepoMethod();
     if (this.isClosed) return;

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 
 import { GetSizesRepo } from '../repo/GetSizesRepo';
 import { LaundryDetailsRepo } from '../repo/LaundryDetailsRepo';
@@ -24,7 +24,13 @@ export class LaundryProfileCubit extends Cubit<LaundryProfileState> {
     this.deps = { details: LaundryDetailsRepo, sizes: GetSizesRepo, ...deps };
   }
 
-  async getLaundryData(washerId: number, latitude: string, longitude: string): Promise<void> {
+  private readonly loading = new SingleFlight();
+
+  getLaundryData(washerId: number, latitude: string, longitude: string): Promise<void> {
+    return this.loading.run(() => this.load(washerId, latitude, longitude));
+  }
+
+  private async load(washerId: number, latitude: string, longitude: string): Promise<void> {
     this.emit(new LaundryDataLoading());
     const [station, sizes] = await Promise.all([
       this.deps.details.laundryDetailsRepoMethod(latitude, longitude, washerId),

@@ -1,0 +1,161 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { clearSnackbars } from '@/core/components/feedback';
+import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { setPushMessaging } from '@/core/platform/push';
+import { FakePushMessaging } from '@/core/platform/push/FakePushMessaging';
+import { SessionCubit } from '@/core/session';
+import { VerificationType } from '@/features/auth/model/VerificationType';
+import { ForgetPasswordCubit } from '@/features/auth/view_model/ForgetPasswordCubit';
+import { LoginCubit } from '@/features/auth/view_model/LoginCubit';
+import { NewPasswordCubit } from '@/features/auth/view_model/NewPasswordCubit';
+import { RegisterCubit } from '@/features/auth/view_model/RegisterCubit';
+import { VerificationCodeCubit } from '@/features/auth/view_model/VerificationCodeCubit';
+import { HomeCubit } from '@/features/home/view_model/HomeCubit';
+import { LaundryProfileCubit } from '@/features/laundry/view_model/LaundryProfileCubit';
+import { setCurrentLanguage } from '@/l10n';
+
+import { openStoreWith } from './support/store';
+
+/** A slow service that counts requests per path and how many of them ran at once. */
+let server: http.Server;
+const seen = new Map<string, { total: number; active: number; most: number }>();
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const path = (req.url ?? '').split('?')[0]!;
+    const entry = seen.get(path) ?? { total: 0, active: 0, most: 0 };
+    entry.total += 1;
+    entry.active += 1;
+    entry.most = Math.max(entry.most, entry.active);
+    seen.set(path, entry);
+    req.resume();
+    setTimeout(() => {
+      entry.active -= 1;
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"success":false,"message":"not now"}');
+    }, 40);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+});
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
+beforeEach(async () => {
+  seen.clear();
+  const { port } = server.address() as AddressInfo;
+  NetworkCall.configure({ baseUrl: `http://127.0.0.1:${port}/api/`, timeoutMs: 3000 });
+  setPushMessaging(new FakePushMessaging(undefined));
+  setCurrentLanguage('en');
+  await openStoreWith({ locale: 'en', resetToken: 'reset-1' });
+});
+afterEach(() => clearSnackbars());
+
+const place = { formattedAddress: 'Dammam', geometry: { location: { lat: 26.4, lng: 50.1 } } };
+
+/** Each holder operation, ready to fire; `most` is the number of runs a burst may give. */
+const operations: [string, () => () => Promise<unknown>, number][] = [
+  [
+    'login',
+    () => {
+      const cubit = new LoginCubit(new SessionCubit());
+      cubit.phoneController.setText('0500000001');
+      cubit.passwordController.setText('abc123');
+      return () => cubit.loginUser();
+    },
+    1,
+  ],
+  [
+    'registration',
+    () => {
+      const cubit = new RegisterCubit();
+      cubit.nameController.setText('Sara Ali');
+      cubit.phoneController.setText('0500000009');
+      cubit.emailController.setText('sara@example.com');
+      cubit.passwordController.setText('abc123');
+      cubit.passwordConfirmationController.setText('abc123');
+      return () => cubit.registerUser();
+    },
+    1,
+  ],
+  [
+    'a code for a forgotten password',
+    () => {
+      const cubit = new ForgetPasswordCubit();
+      cubit.phoneController.setText('0500000001');
+      return () => cubit.forgetPasswordValidation();
+    },
+    1,
+  ],
+  [
+    'the new password',
+    () => {
+      const cubit = new NewPasswordCubit();
+      cubit.passwordController.setText('newpass1');
+      cubit.confirmPasswordController.setText('newpass1');
+      return () => cubit.confirmNewPassword();
+    },
+    1,
+  ],
+  [
+    'the code check and a new code, mixed',
+    () => {
+      const cubit = new VerificationCodeCubit(VerificationType.login, new SessionCubit());
+      cubit.initArgs({ phone_num: '0500000001', verification_type: VerificationType.login });
+      cubit.codeController.setText('1234');
+      let i = 0;
+      return () => (i++ % 2 === 0 ? cubit.verifyCode() : cubit.resendPasswordValidation());
+    },
+    1,
+  ],
+  [
+    "a station's profile",
+    () => {
+      const cubit = new LaundryProfileCubit();
+      return () => cubit.getLaundryData(12, '26.4', '50.1');
+    },
+    1,
+  ],
+  [
+    'the nearest stations (a retry during a load loads once more after it)',
+    () => {
+      const cubit = new HomeCubit({
+        currentLocation: async () => ({ ok: true, latitude: 26.4, longitude: 50.1 }),
+      });
+      return () => cubit.getAllWashers();
+    },
+    2,
+  ],
+  [
+    'the home slider',
+    () => {
+      const cubit = new HomeCubit();
+      return () => cubit.getSliderImages();
+    },
+    1,
+  ],
+  [
+    'a location update (the place picked last is saved after the running one)',
+    () => {
+      const session = new SessionCubit();
+      return () => session.updateLocation(place);
+    },
+    2,
+  ],
+];
+
+describe('one request at a time in every holder', () => {
+  it.each(operations)('%s: fifty calls in one task', async (_name, build, runs) => {
+    const fire = build();
+    await Promise.all(Array.from({ length: 50 }, () => fire()));
+    expect(seen.size).toBeGreaterThan(0);
+    for (const [path, entry] of seen) {
+      expect({ path, most: entry.most }).toEqual({ path, most: 1 });
+      expect(entry.total).toBeLessThanOrEqual(runs);
+    }
+  });
+});
