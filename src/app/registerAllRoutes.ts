@@ -6,3 +6,6 @@ import '@/features/home/routes';
 import '@/features/laundry/routes';
 import '@/features/auth/routes';
 import '@/features/payment/routes';
+import '@/features/service/routes';
+import '@/features/reservation/routes';
+import '@/features/evaluation_order/routes';

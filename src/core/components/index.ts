@@ -39,3 +39,13 @@ export { whatsappLink } from './whatsappLink';
 export { BottomNavWidget, type BottomNavWidgetProps } from './price/BottomNavWidget';
 export { CustomRowWidget, type CustomRowWidgetProps } from './price/CustomRowWidget';
 export { DottedDivider } from './price/DottedDivider';
+export { RequestFailedView, type RequestFailedViewProps } from './RequestFailedView';
+export { HtmlContent } from './html/HtmlContent';
+export { ControllerCubit } from './tabs/ControllerCubit';
+export {
+  ChangeIndexState,
+  ControllerInitial,
+  ControllerState,
+  ReservationGuestModeState,
+} from './tabs/ControllerState';
+export { SegmentTabBar } from './tabs/SegmentTabBar';

@@ -1,3 +1,5 @@
+import { tr } from '@/l10n';
+
 import { realNumberText } from './numberText';
 
 /**
@@ -23,4 +25,14 @@ export function halalasFixedText(amount: Halalas): string {
 /** The shortest decimal form with at least one digit after the point: 13550 → "135.5", 10000 → "100.0". */
 export function halalasRealText(amount: Halalas): string {
   return realNumberText(amount / 100);
+}
+
+/** The currency after an amount: "SAR" in English, "ر.س" in Arabic. */
+export function currencyText(): string {
+  return tr('SAR', 'ر.س');
+}
+
+/** An amount text followed by a blank and the currency. */
+export function withCurrency(amountText: string): string {
+  return `${amountText} ${currencyText()}`;
 }

@@ -104,13 +104,11 @@ describe.each(LANGUAGES)('LaundryProfileView (%s)', (language) => {
     expect(screen.getByTestId('laundry-back')).toBeTruthy();
   });
 
-  it('"Choose" asks for the service list with the size and station, and says it is not ready yet', async () => {
+  it('"Choose" opens the service list with the size and station', async () => {
     await show(language, station({}), sizes);
     fireEvent.press(screen.getByTestId('laundry-size-1-button'));
     expect(push).toHaveBeenCalledWith('servicePath', { size: sizes.data![1], washer: 9 });
-    expect(currentSnackbar.get()?.message).toBe(
-      en ? 'Booking is not available yet.' : 'الحجز غير متاح بعد.',
-    );
+    expect(currentSnackbar.get()).toBeUndefined();
     fireEvent.press(screen.getByTestId('laundry-map'));
     expect(push).toHaveBeenLastCalledWith(
       'washerLocationPath',

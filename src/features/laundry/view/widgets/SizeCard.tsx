@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { CustomCard, mySnackbar } from '@/core/components';
+import { CustomCard } from '@/core/components';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { AppColors, regularTextStyle } from '@/core/theme';
 import { tr } from '@/l10n';
@@ -18,11 +18,7 @@ export function SizeCard({
   washerId: number;
   index: number;
 }) {
-  const choose = () => {
-    const opened = AppNavigator.push(RouteNames.servicePath, { size, washer: washerId });
-    // Until the service list is part of the app the button says so instead of doing nothing.
-    if (!opened) mySnackbar(tr('Booking is not available yet.', 'الحجز غير متاح بعد.'));
-  };
+  const choose = () => AppNavigator.push(RouteNames.servicePath, { size, washer: washerId });
   return (
     <CustomCard
       testID={`laundry-size-${index}`}

@@ -1,0 +1,11 @@
+/** Paths of the service's endpoints that are built from values (relative to the base URL). */
+export const EndPoints = {
+  /** The additions of a station's service for a car size; an absent id is written as 0. */
+  additionsEnd(sizeId: number, washerId: number, serviceId: number): string {
+    return `additions?size=${sizeId}&washer=${washerId}&service=${serviceId}`;
+  },
+  /** The customer's orders with the given statuses (a comma-separated list). */
+  getOrders(statuses: string): string {
+    return `orders?status=${statuses}`;
+  },
+};

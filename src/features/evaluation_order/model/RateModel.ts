@@ -1,0 +1,74 @@
+import {
+  asObject,
+  optionalBool,
+  optionalIntPart,
+  optionalObject,
+  optionalString,
+  requireList,
+} from '@/core/data/json/readers';
+
+/** The rating the service stored. */
+export interface RateData {
+  readonly id?: number;
+  /** The customer's name. */
+  readonly user?: string;
+  readonly user_image?: string;
+  readonly comment?: string;
+  readonly value?: number;
+}
+
+/** Field errors of a refused rating; `comment` is required once `errors` is there. */
+export interface Errors {
+  readonly comment: readonly string[];
+}
+
+/** The answer of the rating request. */
+export class RateModel {
+  constructor(
+    readonly success?: boolean,
+    readonly data?: RateData,
+    readonly message?: string,
+    readonly errors?: Errors,
+  ) {}
+
+  static fromJson(body: unknown): RateModel {
+    const json = asObject(body, 'answer');
+    const data = optionalObject(json, 'data');
+    const errors = optionalObject(json, 'errors');
+    return new RateModel(
+      optionalBool(json, 'success'),
+      data
+        ? {
+            id: optionalIntPart(data, 'id'),
+            user: optionalString(data, 'user'),
+            user_image: optionalString(data, 'user_image'),
+            comment: optionalString(data, 'comment'),
+            value: optionalIntPart(data, 'value'),
+          }
+        : undefined,
+      optionalString(json, 'message'),
+      errors
+        ? {
+            comment: requireList(errors, 'comment').map((text) =>
+              typeof text === 'string' ? text : String(text),
+            ),
+          }
+        : undefined,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      success: this.success,
+      data: this.data && {
+        id: this.data.id,
+        user: this.data.user,
+        user_image: this.data.user_image,
+        comment: this.data.comment,
+        value: this.data.value,
+      },
+      message: this.message,
+      errors: this.errors && { comment: this.errors.comment },
+    };
+  }
+}

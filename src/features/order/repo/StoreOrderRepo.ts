@@ -1,0 +1,25 @@
+import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { createLogger } from '@/core/utils/logger';
+
+import { GetOrderResponseModel } from '../model/GetOrderResponseModel';
+import type { StoreRequestModel } from '../model/StoreRequestModel';
+
+const log = createLogger('Store Order');
+
+export const StoreOrderRepo = {
+  /**
+   * Sends the order once (never again by itself); nothing when no readable answer came back,
+   * in which case the order may or may not exist on the service.
+   */
+  async storeOrder(request: StoreRequestModel): Promise<GetOrderResponseModel | undefined> {
+    try {
+      const response = await NetworkCall.instance.post('orders', { data: request.toFormData() });
+      const model = GetOrderResponseModel.fromJson(response.data);
+      log.debug('answer data', model.data);
+      return model;
+    } catch (error) {
+      log.warn('the order answer could not be read', error);
+      return undefined;
+    }
+  },
+};

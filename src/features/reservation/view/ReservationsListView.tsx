@@ -1,0 +1,94 @@
+import React, { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AppImage } from '@/core/assets';
+import { CustomElevatedButton, RequestFailedView } from '@/core/components';
+import { useCubit, useCubitState } from '@/core/cubit';
+import { AppNavigator, RouteNames } from '@/core/router';
+import { AppColors, mediumTextStyle, w } from '@/core/theme';
+import { tr } from '@/l10n';
+
+import type { ReservationData } from '../model/ReservationData';
+import { ReservationCubit } from '../view_model/ReservationCubit';
+import { ReservationLoading, ReservationNoAnswer } from '../view_model/ReservationState';
+import { CurrentAndPreviousWidget } from './widgets/CurrentAndPreviousWidget';
+
+const keyOf = (item: ReservationData, index: number) => `${item.id ?? 'x'}-${index}`;
+
+function NoReservations() {
+  return (
+    <View testID="reservations-empty" style={styles.centre}>
+      <AppImage name="assets/icons/error.svg" size={w(120)} />
+      <Text style={[mediumTextStyle({ size: 16 }), styles.centred]}>
+        {tr('No Reservations', 'لا يوجد حجوزات')}
+      </Text>
+      <CustomElevatedButton
+        testID="reservations-book-now"
+        text={tr('Book Now', 'احجز الان')}
+        onPress={() => AppNavigator.push(RouteNames.washersPath)}
+      />
+    </View>
+  );
+}
+
+/** A tab's orders, by its holder's state. */
+export function ReservationsListView() {
+  const cubit = useCubit(ReservationCubit);
+  const state = useCubitState(cubit);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ReservationData; index: number }) => (
+      <CurrentAndPreviousWidget reservation={item} type={cubit.type} index={index} />
+    ),
+    [cubit.type],
+  );
+
+  if (state instanceof ReservationLoading) {
+    return (
+      <View testID="reservations-loading" style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.brand} />
+      </View>
+    );
+  }
+  if (state instanceof ReservationNoAnswer) {
+    return (
+      <RequestFailedView
+        testID="reservations-failed"
+        message={tr(
+          'Your reservations could not be loaded. Check your connection and try again.',
+          'تعذر تحميل حجوزاتك. تحقق من اتصالك وحاول مرة أخرى.',
+        )}
+        onRetry={() => void cubit.getReservationMethod()}
+      />
+    );
+  }
+  if (cubit.reservations.length === 0) return <NoReservations />;
+  return (
+    <FlatList
+      testID={`reservations-list-${cubit.type}`}
+      data={cubit.reservations}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Separator}
+      initialNumToRender={6}
+      windowSize={5}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    paddingHorizontal: w(24),
+  },
+  centred: { textAlign: 'center' },
+  list: { padding: w(16) },
+  separator: { height: 16 },
+});

@@ -1,0 +1,43 @@
+import { Cubit } from '@/core/cubit';
+
+import type { ReservationData } from '../model/ReservationData';
+import { reservationStatusRequest, type ReservationType } from '../model/ReservationType';
+import { ReservationRepo } from '../repo/ReservationRepo';
+import {
+  ReservationFailed,
+  ReservationInitial,
+  ReservationLoading,
+  ReservationNoAnswer,
+  ReservationSuccess,
+  type ReservationState,
+} from './ReservationState';
+
+/** One tab of the reservations: the customer's current or previous orders. */
+export class ReservationCubit extends Cubit<ReservationState> {
+  reservations: readonly ReservationData[] = [];
+
+  constructor(
+    readonly type: ReservationType,
+    private readonly repo: Pick<typeof ReservationRepo, 'getReservation'> = ReservationRepo,
+  ) {
+    super(new ReservationInitial());
+  }
+
+  /** Loads the tab's orders (one request at a time); also the "Try Again" of a failed load. */
+  async getReservationMethod(): Promise<void> {
+    if (this.state instanceof ReservationLoading) return;
+    this.emit(new ReservationLoading());
+    const model = await this.repo.getReservation(reservationStatusRequest(this.type));
+    if (!model) {
+      this.emit(new ReservationNoAnswer());
+      return;
+    }
+    if (model.success === true) {
+      this.reservations = model.data?.data ?? [];
+      this.emit(new ReservationSuccess());
+      return;
+    }
+    this.reservations = [];
+    this.emit(new ReservationFailed());
+  }
+}

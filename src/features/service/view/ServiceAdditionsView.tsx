@@ -1,0 +1,92 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { HtmlContent, RequestFailedView, SimpleAppBar } from '@/core/components';
+import { useCubit, useCubitState } from '@/core/cubit';
+import { AppNavigator, RouteNames } from '@/core/router';
+import { AppColors, w } from '@/core/theme';
+import { tr, useLanguage } from '@/l10n';
+
+import { ServiceContentCubit } from '../view_model/ServiceContentCubit';
+import {
+  ServiceContentLoading,
+  ServiceContentNoAnswer,
+  StoreOrderLoading,
+} from '../view_model/ServiceContentState';
+import { AdditionRows } from './widgets/AdditionRows';
+import { BookingPriceBar } from './widgets/BookingPriceBar';
+import { GuestWaitSheet } from './widgets/GuestWaitSheet';
+import { SectionLabel } from './widgets/SectionLabel';
+
+/** What the chosen service contains, the station's additions to tick, and the price bar. */
+export function ServiceAdditionsView() {
+  useLanguage();
+  const cubit = useCubit(ServiceContentCubit);
+  const state = useCubitState(cubit);
+  const [guestSheet, setGuestSheet] = useState(false);
+
+  useEffect(() => {
+    void cubit.getServiceAddition();
+  }, [cubit]);
+
+  const toggle = useCallback((id: number | undefined) => cubit.toggleCheckbox(id), [cubit]);
+  const book = () => {
+    if (cubit.notGuestMode()) AppNavigator.push(RouteNames.confirmServiceBookingScreen, cubit);
+    else setGuestSheet(true);
+  };
+
+  let body: React.ReactNode;
+  if (state instanceof ServiceContentLoading) {
+    body = (
+      <View testID="additions-loading" style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.brand} />
+      </View>
+    );
+  } else if (state instanceof ServiceContentNoAnswer) {
+    body = (
+      <RequestFailedView
+        testID="additions-failed"
+        message={tr(
+          'The additions could not be loaded. Check your connection and try again.',
+          'تعذر تحميل الخدمات الإضافية. تحقق من اتصالك وحاول مرة أخرى.',
+        )}
+        onRetry={() => void cubit.getServiceAddition()}
+      />
+    );
+  } else {
+    body = (
+      <ScrollView testID="additions-scroll" contentContainerStyle={styles.content}>
+        <SectionLabel text={tr('Services', 'الخدمات المقدمة')} />
+        <HtmlContent testID="service-description" html={cubit.service.description ?? ''} />
+        <AdditionRows
+          paid={cubit.paidAdditionsList()}
+          free={cubit.freeAdditionsList()}
+          isSelected={(id) => cubit.isSelectedId(id)}
+          onToggle={toggle}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID="service-additions-view" style={styles.screen}>
+      <SimpleAppBar title={cubit.service.name ?? ''} />
+      <View style={styles.body}>{body}</View>
+      <BookingPriceBar
+        prices={cubit.prices()}
+        buttonText={tr('Book', 'احجز')}
+        onPress={book}
+        loading={state instanceof StoreOrderLoading}
+        buttonTestID="additions-book"
+      />
+      <GuestWaitSheet visible={guestSheet} onClose={() => setGuestSheet(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: w(16), gap: 8 },
+});

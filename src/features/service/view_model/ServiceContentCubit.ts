@@ -1,0 +1,227 @@
+import { mySnackbar } from '@/core/components';
+import { Cubit } from '@/core/cubit';
+import { notGuestMode } from '@/core/components/guestMode';
+import type { Halalas } from '@/core/utils/money';
+import type { SizesData } from '@/features/laundry/model/SizesData';
+import { openReservations } from '@/features/layout/openReservations';
+import { StoreRequestModel } from '@/features/order/model/StoreRequestModel';
+import { StoreOrderRepo } from '@/features/order/repo/StoreOrderRepo';
+import { tr } from '@/l10n';
+
+import type { AdditionsData } from '../model/AdditionsData';
+import type { ServiceData } from '../model/ServiceData';
+import { AdditionsServiceRepo } from '../repo/AdditionsServiceRepo';
+import { bookingPrices, paidAdditionsTotal, type BookingPrices } from './bookingPrices';
+import {
+  GuestModeState,
+  ServiceCheckBox,
+  ServiceContentFailed,
+  ServiceContentInitial,
+  ServiceContentLoading,
+  ServiceContentNoAnswer,
+  ServiceContentSuccess,
+  StoreOrderFailed,
+  StoreOrderLoading,
+  StoreOrderSuccess,
+  StoreOrderUnconfirmed,
+  type ServiceContentState,
+} from './ServiceContentState';
+
+export interface ServiceContentDependencies {
+  additions: Pick<typeof AdditionsServiceRepo, 'getAdditionsRepoMethod'>;
+  orders: Pick<typeof StoreOrderRepo, 'storeOrder'>;
+  /** Shows the main layout on its reservations tab with nothing under it. */
+  openReservations: () => void;
+  isSignedIn: () => boolean;
+}
+
+/**
+ * The additions of one booking, the customer's choice among them, and the creation of the
+ * order. The additions screen owns it; the confirmation screen borrows it.
+ */
+export class ServiceContentCubit extends Cubit<ServiceContentState> {
+  additions: readonly AdditionsData[] = [];
+  /** Ids of the chosen additions, paid and free, in the order they were ticked. */
+  selectedIds: readonly number[] = [];
+
+  private readonly deps: ServiceContentDependencies;
+  private confirmationsShown = 0;
+  private ordering = false;
+
+  constructor(
+    readonly service: ServiceData,
+    readonly size: SizesData,
+    readonly washer: number,
+    deps: Partial<ServiceContentDependencies> = {},
+  ) {
+    super(new ServiceContentInitial());
+    this.deps = {
+      additions: AdditionsServiceRepo,
+      orders: StoreOrderRepo,
+      openReservations: () => void openReservations(),
+      isSignedIn: notGuestMode,
+      ...deps,
+    };
+  }
+
+  // -- additions -----------------------------------------------------------------------------
+
+  /** Loads the additions (one request at a time); also the "Try Again" of a failed load. */
+  async getServiceAddition(): Promise<void> {
+    if (this.state instanceof ServiceContentLoading) return;
+    this.emit(new ServiceContentLoading());
+    const model = await this.deps.additions.getAdditionsRepoMethod(
+      this.size.id,
+      this.washer,
+      this.service.id ?? 0,
+    );
+    if (!model) {
+      this.emit(new ServiceContentNoAnswer());
+      return;
+    }
+    if (model.success === true) {
+      this.additions = model.data ?? [];
+      this.emit(new ServiceContentSuccess());
+      return;
+    }
+    if (this.isClosed) return;
+    this.additions = [];
+    mySnackbar(
+      model.message || tr('The additions could not be loaded.', 'تعذر تحميل الخدمات الإضافية.'),
+      { isError: true },
+    );
+    this.emit(new ServiceContentFailed());
+  }
+
+  /** Ticks or unticks an addition; a paid addition without a price cannot be ticked. */
+  toggleCheckbox(id: number | undefined): void {
+    const key = id ?? 0;
+    if (this.isSelectedId(key)) {
+      this.selectedIds = this.selectedIds.filter((selected) => selected !== key);
+    } else {
+      const addition = this.additions.find((a) => (a.id ?? 0) === key);
+      if (addition && !addition.canBeChosen) return;
+      this.selectedIds = [...this.selectedIds, key];
+    }
+    this.emit(new ServiceCheckBox());
+  }
+
+  isSelectedId(id: number | undefined): boolean {
+    return this.selectedIds.includes(id ?? 0);
+  }
+
+  freeAdditionsList(): AdditionsData[] {
+    return this.additions.filter((a) => a.isFree === true);
+  }
+
+  paidAdditionsList(): AdditionsData[] {
+    return this.additions.filter((a) => a.isFree === false);
+  }
+
+  selectedFreeAdditionsList(): AdditionsData[] {
+    return this.freeAdditionsList().filter((a) => this.isSelectedId(a.id));
+  }
+
+  selectedPaidAdditionsList(): AdditionsData[] {
+    return this.paidAdditionsList().filter((a) => this.isSelectedId(a.id));
+  }
+
+  /** The chosen paid additions, in halalas. */
+  totalSelectedPaidAdditions(): Halalas {
+    return paidAdditionsTotal(this.additions, this.selectedIds);
+  }
+
+  /** The price bar's amounts for the current choice. */
+  prices(): BookingPrices {
+    return bookingPrices(this.service, this.additions, this.selectedIds);
+  }
+
+  /** True for a signed-in customer (the store holds "token"). */
+  notGuestMode(): boolean {
+    const signedIn = this.deps.isSignedIn();
+    this.emit(new GuestModeState());
+    return signedIn;
+  }
+
+  // -- order ---------------------------------------------------------------------------------
+
+  /** The confirmation screen tells the holder while it is shown; returns the release. */
+  attachConfirmation(): () => void {
+    this.confirmationsShown += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.confirmationsShown -= 1;
+    };
+  }
+
+  get isConfirmationShown(): boolean {
+    return this.confirmationsShown > 0 && !this.isClosed;
+  }
+
+  get isOrdering(): boolean {
+    return this.ordering;
+  }
+
+  /**
+   * Creates the order, once however often it is asked while a request is under way. The
+   * holder always leaves its loading state; the snackbar for the outcome and the way to the
+   * reservations depend on the confirmation screen still being shown, except that a created
+   * (or possibly created) order is always announced, so that nobody books it twice.
+   */
+  async storeOrderCubit(selectedIds: readonly number[]): Promise<void> {
+    if (this.ordering) return;
+    if (this.service.payableHalalas === undefined) {
+      mySnackbar(
+        tr(
+          'This service has no price yet, so it cannot be booked.',
+          'لا يوجد سعر لهذه الخدمة بعد، لذلك لا يمكن حجزها.',
+        ),
+        { isError: true },
+      );
+      return;
+    }
+    this.ordering = true;
+    this.emit(new StoreOrderLoading());
+    const chosen = selectedIds.filter((id) => {
+      const addition = this.additions.find((a) => (a.id ?? 0) === id);
+      return addition === undefined || addition.canBeChosen;
+    });
+    const request = new StoreRequestModel(this.washer, this.size.id, this.service.id ?? 0, chosen);
+    const model = await this.deps.orders.storeOrder(request);
+    this.ordering = false;
+    const shown = this.isConfirmationShown;
+
+    if (!model) {
+      this.emit(new StoreOrderUnconfirmed());
+      mySnackbar(
+        tr(
+          'We could not confirm your booking. Check your current reservations before booking again.',
+          'تعذر تأكيد الحجز. راجع حجوزاتك الحالية قبل الحجز مرة أخرى.',
+        ),
+        { isError: true },
+      );
+      if (shown) this.deps.openReservations();
+      return;
+    }
+    if (model.success === true) {
+      this.emit(new StoreOrderSuccess());
+      mySnackbar(
+        model.message ||
+          tr(
+            'Your order was created. You will find it under your current reservations.',
+            'تم إنشاء طلبك. ستجده ضمن حجوزاتك الحالية.',
+          ),
+      );
+      if (shown) this.deps.openReservations();
+      return;
+    }
+    this.emit(new StoreOrderFailed());
+    if (shown) {
+      mySnackbar(model.message || tr('The order was not accepted.', 'لم يتم قبول الطلب.'), {
+        isError: true,
+      });
+    }
+  }
+}

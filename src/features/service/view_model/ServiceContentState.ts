@@ -1,0 +1,33 @@
+/** The states of the additions screen and of the booking confirmation that shares its holder. */
+export abstract class ServiceContentState {}
+
+export class ServiceContentInitial extends ServiceContentState {}
+
+export class ServiceContentLoading extends ServiceContentState {}
+
+export class ServiceContentSuccess extends ServiceContentState {}
+
+/** The service answered the additions request without `success`. */
+export class ServiceContentFailed extends ServiceContentState {}
+
+/** The additions request gave no readable answer. */
+export class ServiceContentNoAnswer extends ServiceContentState {}
+
+/** An addition was ticked or unticked. */
+export class ServiceCheckBox extends ServiceContentState {}
+
+/** The guest test ran (a guest pressed "Book", or a signed-in customer did). */
+export class GuestModeState extends ServiceContentState {}
+
+export class StoreOrderLoading extends ServiceContentState {}
+
+export class StoreOrderSuccess extends ServiceContentState {}
+
+/** The service refused the order. */
+export class StoreOrderFailed extends ServiceContentState {}
+
+/**
+ * The order request got no readable answer (a time-out, a dropped connection): the order may
+ * exist on the service, so it is neither reported as failed nor sent again.
+ */
+export class StoreOrderUnconfirmed extends ServiceContentState {}

@@ -1,0 +1,50 @@
+import { mySnackbar } from '@/core/components';
+import { Cubit } from '@/core/cubit';
+import type { SizesData } from '@/features/laundry/model/SizesData';
+import { tr } from '@/l10n';
+
+import type { ServiceData } from '../model/ServiceData';
+import { ServiceRepo } from '../repo/ServiceRepo';
+import {
+  ServiceFailedState,
+  ServiceInitialState,
+  ServiceLoadingState,
+  ServiceNoAnswerState,
+  ServiceSuccessState,
+  type ServiceState,
+} from './ServiceState';
+
+/** A station's wash services for the chosen car size. */
+export class ServiceCubit extends Cubit<ServiceState> {
+  services: readonly ServiceData[] = [];
+
+  constructor(
+    readonly size: SizesData,
+    readonly washer: number,
+    private readonly repo: Pick<typeof ServiceRepo, 'getServicesRepo'> = ServiceRepo,
+  ) {
+    super(new ServiceInitialState());
+  }
+
+  /** Loads the services (one request at a time); also the "Try Again" of a failed load. */
+  async getServices(): Promise<void> {
+    if (this.state instanceof ServiceLoadingState) return;
+    this.emit(new ServiceLoadingState());
+    const model = await this.repo.getServicesRepo(this.size.id, this.washer);
+    if (!model) {
+      this.emit(new ServiceNoAnswerState());
+      return;
+    }
+    if (model.success === true) {
+      this.services = model.data?.data ?? [];
+      this.emit(new ServiceSuccessState());
+      return;
+    }
+    if (this.isClosed) return;
+    this.services = [];
+    mySnackbar(model.message || tr('The services could not be loaded.', 'تعذر تحميل الخدمات.'), {
+      isError: true,
+    });
+    this.emit(new ServiceFailedState());
+  }
+}
