@@ -1,4 +1,4 @@
-import { registerTabPage } from '@/features/layout/view/tabPages';
+import { registerTabPage } from '@/core/layout';
 
 import reservationPage from './pages/reservationPage';
 

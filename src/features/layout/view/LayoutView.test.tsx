@@ -38,13 +38,13 @@ describe.each(LANGUAGES)('LayoutView (%s)', (language) => {
 
   it('shows only the current tab, and marks it in the brand colour', () => {
     renderApp(<LayoutView />, { language });
-    expect(screen.getByTestId('tab-not-ready-home')).toBeTruthy();
+    expect(screen.getByTestId('tab-unregistered-0')).toBeTruthy();
     expect(screen.getByText(labels.home)).toHaveStyle({ color: AppColors.brand });
     expect(screen.getByText(labels.reservations)).toHaveStyle({ color: AppColors.grey });
 
     fireEvent.press(screen.getByRole('tab', { name: labels.reservations.trim() }));
-    expect(screen.queryByTestId('tab-not-ready-home')).toBeNull();
-    expect(screen.getByTestId('tab-not-ready-reservations')).toBeTruthy();
+    expect(screen.queryByTestId('tab-unregistered-0')).toBeNull();
+    expect(screen.getByTestId('tab-unregistered-1')).toBeTruthy();
     expect(selected('tab-reservations')).toBe(true);
     expect(selected('tab-home')).toBe(false);
     expect(screen.getByText(labels.reservations)).toHaveStyle({ color: AppColors.brand });
@@ -83,7 +83,7 @@ describe('back on the layout', () => {
     });
     expect(taken).toBe(true);
     expect(layoutCubit.currentIndex).toBe(0);
-    expect(screen.getByTestId('tab-not-ready-home')).toBeTruthy();
+    expect(screen.getByTestId('tab-unregistered-0')).toBeTruthy();
 
     expect(back.pressBack()).toBe(false);
     expect(layoutCubit.currentIndex).toBe(0);
@@ -113,6 +113,6 @@ describe('openReservations', () => {
     });
     expect(AppNavigator.stack).toEqual(['layoutPath']);
     expect(layoutCubit.currentIndex).toBe(1);
-    expect(screen.getByTestId('tab-not-ready-reservations')).toBeTruthy();
+    expect(screen.getByTestId('tab-unregistered-1')).toBeTruthy();
   });
 });

@@ -6,39 +6,19 @@ import { LayoutCubit, type LayoutTab, tabPageBuilder } from '@/core/layout';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { refreshWebBackBridge, setWebBackInterceptor } from '@/core/router/webBackBridge';
 import { AppColors } from '@/core/theme';
-import { tr, useLanguage } from '@/l10n';
+import { useLanguage } from '@/l10n';
 
 import { LayoutBottomBar } from './widgets/LayoutBottomBar';
-import { TabNotReady } from './widgets/TabNotReady';
 
-function NotReadyPage({ index }: { index: LayoutTab }) {
-  return index === 0 ? (
-    <TabNotReady
-      testID="tab-not-ready-home"
-      picture="assets/images/Asset 6 1.png"
-      title={tr('Car washes near you', 'مغاسل قريبة منك')}
-      message={tr(
-        'Finding and booking car-wash stations is not available in this version yet.',
-        'البحث عن المغاسل وحجزها غير متاح في هذا الإصدار بعد.',
-      )}
-    />
-  ) : (
-    <TabNotReady
-      testID="tab-not-ready-reservations"
-      picture="assets/icons/error.svg"
-      title={tr('Your reservations', 'حجوزاتك')}
-      message={tr(
-        'Your current and previous bookings will be listed here in a coming version.',
-        'ستظهر حجوزاتك الحالية والسابقة هنا في إصدار قادم.',
-      )}
-    />
-  );
+/** A tab whose screen no feature registered (only in tests): an empty page. */
+function UnregisteredTab({ index }: { index: LayoutTab }) {
+  return <View testID={`tab-unregistered-${index}`} style={styles.body} />;
 }
 
 /** The body: only the current tab's screen is in the tree, built afresh each time it shows. */
 function TabBody({ index }: { index: LayoutTab }) {
   const build = tabPageBuilder(index);
-  return build ? build() : <NotReadyPage index={index} />;
+  return build ? build() : <UnregisteredTab index={index} />;
 }
 
 /**

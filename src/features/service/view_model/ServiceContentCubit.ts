@@ -1,9 +1,9 @@
 import { mySnackbar } from '@/core/components';
 import { Cubit } from '@/core/cubit';
-import { notGuestMode } from '@/core/components/guestMode';
+import { notGuestMode } from '@/core/session';
 import type { Halalas } from '@/core/utils/money';
 import type { SizesData } from '@/features/laundry/model/SizesData';
-import { openReservations } from '@/features/layout/openReservations';
+import { openReservations } from '@/core/layout';
 import { StoreRequestModel } from '@/features/order/model/StoreRequestModel';
 import { StoreOrderRepo } from '@/features/order/repo/StoreOrderRepo';
 import { tr } from '@/l10n';
