@@ -1,3 +1,4 @@
+import { HandlingException } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { createLogger } from '@/core/utils/logger';
 import { formDataOf } from '@/core/utils/formData';
@@ -11,13 +12,11 @@ export type ProfileUpdateFields = Record<string, string | undefined>;
 
 export const UpdateProfileRepo = {
   /** POST `profile` as a form → the answer read as `UserModel`, or nothing when it failed. */
-  async updateProfileRepoMethod(fields: ProfileUpdateFields): Promise<UserModel | undefined> {
-    try {
-      const response = await NetworkCall.instance.post('profile', { data: formDataOf(fields) });
-      return UserModel.fromJson(response.data);
-    } catch (error) {
-      log.warn('profile update failed', error);
-      return undefined;
-    }
+  updateProfileRepoMethod(fields: ProfileUpdateFields): Promise<UserModel | undefined> {
+    return HandlingException.modelOrNothing(
+      () => NetworkCall.instance.post('profile', { data: formDataOf(fields) }),
+      UserModel.fromJson,
+      (error) => log.warn('profile update failed', error),
+    );
   },
 };

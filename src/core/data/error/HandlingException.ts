@@ -31,4 +31,23 @@ export const HandlingException = {
       return { ok: false, failure: ErrorHandler.handle(error).failure };
     }
   },
+
+  /**
+   * The model-or-nothing style: the body of an answer of any status read with `fromJson` (the
+   * holder decides by the model's `success`), or undefined when the request or the reading
+   * threw; `failed` logs why, under the repository's own logger.
+   */
+  async modelOrNothing<M>(
+    request: () => Promise<NetworkResponse>,
+    fromJson: (body: unknown) => M,
+    failed: (error: unknown) => void,
+  ): Promise<M | undefined> {
+    try {
+      const response = await request();
+      return fromJson(response.data);
+    } catch (error) {
+      failed(error);
+      return undefined;
+    }
+  },
 };

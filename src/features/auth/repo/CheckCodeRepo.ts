@@ -1,3 +1,4 @@
+import { HandlingException } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { formDataOf } from '@/core/utils/formData';
 import { createLogger } from '@/core/utils/logger';
@@ -12,20 +13,16 @@ export const CheckCodeRepo = {
    * POST the code check at `path`: the phone under `phoneKey`, then `code`. Any status is read
    * as `CheckCodeModel`; nothing when no readable answer came.
    */
-  async checkCodeRepoMethode(
+  checkCodeRepoMethode(
     path: string,
     code: string,
     phone: string,
     phoneKey: string,
   ): Promise<CheckCodeModel | undefined> {
-    try {
-      const response = await NetworkCall.instance.post(path, {
-        data: formDataOf({ [phoneKey]: phone, code }),
-      });
-      return CheckCodeModel.fromJson(response.data);
-    } catch (error) {
-      log.warn(`code check failed: ${describeFailure(error)}`);
-      return undefined;
-    }
+    return HandlingException.modelOrNothing(
+      () => NetworkCall.instance.post(path, { data: formDataOf({ [phoneKey]: phone, code }) }),
+      CheckCodeModel.fromJson,
+      (error) => log.warn(`code check failed: ${describeFailure(error)}`),
+    );
   },
 };

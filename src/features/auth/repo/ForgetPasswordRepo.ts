@@ -1,3 +1,4 @@
+import { HandlingException } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { formDataOf } from '@/core/utils/formData';
 import { createLogger } from '@/core/utils/logger';
@@ -7,16 +8,13 @@ import { describeFailure } from './describeFailure';
 
 const log = createLogger('ForgetPasswordRepo');
 
-async function sendCode(phone: string): Promise<ForgetPasswordModel | undefined> {
-  try {
-    const response = await NetworkCall.instance.post('password/forget', {
-      data: formDataOf({ phone, type: 'user' }),
-    });
-    return ForgetPasswordModel.fromJson(response.data);
-  } catch (error) {
-    log.warn(`code request failed: ${describeFailure(error)}`);
-    return undefined;
-  }
+function sendCode(phone: string): Promise<ForgetPasswordModel | undefined> {
+  return HandlingException.modelOrNothing(
+    () =>
+      NetworkCall.instance.post('password/forget', { data: formDataOf({ phone, type: 'user' }) }),
+    ForgetPasswordModel.fromJson,
+    (error) => log.warn(`code request failed: ${describeFailure(error)}`),
+  );
 }
 
 export const ForgetPasswordRepo = {

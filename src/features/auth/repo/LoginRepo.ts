@@ -1,3 +1,4 @@
+import { HandlingException } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { formDataOf } from '@/core/utils/formData';
 import { createLogger } from '@/core/utils/logger';
@@ -12,19 +13,18 @@ export const LoginRepo = {
    * POST `login` as a form (phone, password, device token, in this order; an empty token is
    * still sent). Any status is read as `UserModel`; nothing when no readable answer came.
    */
-  async loginRepoMethod(
+  loginRepoMethod(
     phone: string,
     password: string,
     deviceToken: string,
   ): Promise<UserModel | undefined> {
-    try {
-      const response = await NetworkCall.instance.post('login', {
-        data: formDataOf({ phone, password, device_token: deviceToken }),
-      });
-      return UserModel.fromJson(response.data);
-    } catch (error) {
-      log.warn(`login failed: ${describeFailure(error)}`);
-      return undefined;
-    }
+    return HandlingException.modelOrNothing(
+      () =>
+        NetworkCall.instance.post('login', {
+          data: formDataOf({ phone, password, device_token: deviceToken }),
+        }),
+      UserModel.fromJson,
+      (error) => log.warn(`login failed: ${describeFailure(error)}`),
+    );
   },
 };

@@ -1,3 +1,4 @@
+import { HandlingException } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { formDataOf } from '@/core/utils/formData';
 import { createLogger } from '@/core/utils/logger';
@@ -12,19 +13,18 @@ export const ResetPasswordRepo = {
    * POST `password/reset`: the reset token, then the new password and its confirmation. Any
    * status is read as `ResetPasswordModel`; nothing when no readable answer came.
    */
-  async resetPasswordUser(
+  resetPasswordUser(
     password: string,
     confirmation: string,
     token: string,
   ): Promise<ResetPasswordModel | undefined> {
-    try {
-      const response = await NetworkCall.instance.post('password/reset', {
-        data: formDataOf({ token, password, password_confirmation: confirmation }),
-      });
-      return ResetPasswordModel.fromJson(response.data);
-    } catch (error) {
-      log.warn(`password reset failed: ${describeFailure(error)}`);
-      return undefined;
-    }
+    return HandlingException.modelOrNothing(
+      () =>
+        NetworkCall.instance.post('password/reset', {
+          data: formDataOf({ token, password, password_confirmation: confirmation }),
+        }),
+      ResetPasswordModel.fromJson,
+      (error) => log.warn(`password reset failed: ${describeFailure(error)}`),
+    );
   },
 };

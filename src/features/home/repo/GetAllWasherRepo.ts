@@ -1,11 +1,11 @@
 import { HandlingException, type Result } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { withQuery } from '@/core/data/http/orderedQuery';
 import { pageItemsFromBody } from '@/core/data/model';
 import { createLogger } from '@/core/utils/logger';
 
 import { GetAllWasherModel } from '../model/GetAllWasherModel';
 import { WasherModel } from '../model/WasherModel';
-import { orderedQuery } from './washerQuery';
 
 const log = createLogger('washer per page');
 
@@ -14,13 +14,13 @@ export const GetAllWasherRepo = {
    * The nearest stations for the home screen (ten a page). An unknown latitude or longitude
    * goes out as the bare key. Gives nothing when the request or the reading failed.
    */
-  async getAllWasherRepo(
+  getAllWasherRepo(
     hasPackage: number,
     latitude: string | undefined,
     longitude: string | undefined,
     page: number,
   ): Promise<GetAllWasherModel | undefined> {
-    const query = orderedQuery([
+    const path = withQuery('washers', [
       ['per_page', '10'],
       ['nearest', '1'],
       ['lat', latitude],
@@ -29,13 +29,11 @@ export const GetAllWasherRepo = {
       ['page', String(page)],
       ['hasPackage', String(hasPackage)],
     ]);
-    try {
-      const response = await NetworkCall.instance.get(`washers?${query}`);
-      return GetAllWasherModel.fromJson(response.data);
-    } catch (error) {
-      log.warn('the washer list could not be read', error);
-      return undefined;
-    }
+    return HandlingException.modelOrNothing(
+      () => NetworkCall.instance.get(path),
+      GetAllWasherModel.fromJson,
+      (error) => log.warn('the washer list could not be read', error),
+    );
   },
 
   /**
@@ -44,7 +42,7 @@ export const GetAllWasherRepo = {
    */
   getWashers(queryParameters: Record<string, string>): Promise<Result<WasherModel[]>> {
     return HandlingException.wrapTryCatch(
-      () => NetworkCall.instance.get('washers', { queryParameters }),
+      () => NetworkCall.instance.get(withQuery('washers', Object.entries(queryParameters))),
       (body) => pageItemsFromBody(body, WasherModel.fromJson),
     );
   },

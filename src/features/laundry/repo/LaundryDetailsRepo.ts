@@ -1,4 +1,6 @@
+import { HandlingException } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { withQuery } from '@/core/data/http/orderedQuery';
 import { createLogger } from '@/core/utils/logger';
 
 import { LaundryDetailsModel } from '../model/LaundryDetailsModel';
@@ -7,19 +9,19 @@ const log = createLogger('LaundryDetailsRepo');
 
 export const LaundryDetailsRepo = {
   /** One station, with its distance from the given place; nothing when it could not be read. */
-  async laundryDetailsRepoMethod(
+  laundryDetailsRepoMethod(
     latitude: string,
     longitude: string,
     washerId: number,
   ): Promise<LaundryDetailsModel | undefined> {
-    try {
-      const response = await NetworkCall.instance.get(`washers/${washerId}`, {
-        queryParameters: { lat: latitude, long: longitude },
-      });
-      return LaundryDetailsModel.fromJson(response.data);
-    } catch (error) {
-      log.warn('the station could not be read', error);
-      return undefined;
-    }
+    const path = withQuery(`washers/${washerId}`, [
+      ['lat', latitude],
+      ['long', longitude],
+    ]);
+    return HandlingException.modelOrNothing(
+      () => NetworkCall.instance.get(path),
+      LaundryDetailsModel.fromJson,
+      (error) => log.warn('the station could not be read', error),
+    );
   },
 };
