@@ -1,4 +1,4 @@
-import { envelopeFromJson } from '@/core/data/model/ApiEnvelope';
+import { envelopeFromJson, errorsFromJson } from '@/core/data/model/ApiEnvelope';
 import { UserData } from '@/core/data/local_data_source/UserData';
 
 /** The answer of login, registration and profile update. */
@@ -12,7 +12,7 @@ export class UserModel {
 
   static fromJson(body: unknown): UserModel {
     const envelope = envelopeFromJson(body, UserData.fromJson);
-    return new UserModel(envelope.success, envelope.data, envelope.message, envelope.errors);
+    return new UserModel(envelope.success, envelope.data, envelope.message, errorsFromJson(body));
   }
 
   toJson() {

@@ -20,6 +20,11 @@ export function asObject(value: unknown, what = 'value'): JsonObject {
   return value as JsonObject;
 }
 
+export function asList(value: unknown, what = 'value'): unknown[] {
+  if (!Array.isArray(value)) throw new JsonShapeError(`${what} is not a list`);
+  return value;
+}
+
 /** The kind of a value, never the value: an answer may carry a token where a text was due. */
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'a list';

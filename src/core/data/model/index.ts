@@ -1,4 +1,10 @@
-export { envelopeFromJson, joinErrors, type ApiEnvelope } from './ApiEnvelope';
+export {
+  envelopeFromJson,
+  errorsFromJson,
+  joinErrors,
+  listOf,
+  type ApiEnvelope,
+} from './ApiEnvelope';
 export {
   linkFromJson,
   linksFromJson,

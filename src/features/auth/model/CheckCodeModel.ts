@@ -2,10 +2,10 @@ import {
   asObject,
   optionalBool,
   optionalIntPart,
-  optionalObject,
   optionalString,
   type JsonObject,
 } from '@/core/data/json/readers';
+import { envelopeFromJson, errorsFromJson } from '@/core/data/model/ApiEnvelope';
 import { UserData } from '@/core/data/local_data_source/UserData';
 
 /** The signed-in user as the code check returns it (no location or balance). */
@@ -104,13 +104,12 @@ export class CheckCodeModel {
   ) {}
 
   static fromJson(body: unknown): CheckCodeModel {
-    const json = asObject(body, 'answer');
-    const data = optionalObject(json, 'data');
+    const envelope = envelopeFromJson(body, CheckCodeData.fromJson);
     return new CheckCodeModel(
-      optionalBool(json, 'success'),
-      data ? CheckCodeData.fromJson(data) : undefined,
-      errorLists(optionalObject(json, 'errors')),
-      optionalString(json, 'message'),
+      envelope.success,
+      envelope.data,
+      errorsFromJson(body, { everyItem: true }),
+      envelope.message,
     );
   }
 
@@ -130,15 +129,4 @@ export class CheckCodeModel {
     const first = this.errors ? Object.values(this.errors)[0] : undefined;
     return first ? `[${first.join(', ')}]` : '';
   }
-}
-
-/** Each value of `errors` read as a list of texts (a single text counts as a list of one). */
-function errorLists(json: JsonObject | undefined): Record<string, string[]> | undefined {
-  if (!json) return undefined;
-  const out: Record<string, string[]> = {};
-  for (const [field, value] of Object.entries(json)) {
-    const list = Array.isArray(value) ? value : value === null ? [] : [value];
-    out[field] = list.map((item) => (typeof item === 'string' ? item : JSON.stringify(item)));
-  }
-  return out;
 }

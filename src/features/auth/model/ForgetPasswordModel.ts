@@ -1,10 +1,5 @@
-import {
-  asObject,
-  optionalBool,
-  optionalIntPart,
-  optionalObject,
-  optionalString,
-} from '@/core/data/json/readers';
+import { asObject, optionalIntPart } from '@/core/data/json/readers';
+import { envelopeFromJson } from '@/core/data/model/ApiEnvelope';
 
 export interface ForgetPasswordData {
   readonly reset_code?: number;
@@ -19,12 +14,9 @@ export class ForgetPasswordModel {
   ) {}
 
   static fromJson(body: unknown): ForgetPasswordModel {
-    const json = asObject(body, 'answer');
-    const data = optionalObject(json, 'data');
-    return new ForgetPasswordModel(
-      optionalBool(json, 'success'),
-      data ? { reset_code: optionalIntPart(data, 'reset_code') } : undefined,
-      optionalString(json, 'message'),
-    );
+    const envelope = envelopeFromJson(body, (data) => ({
+      reset_code: optionalIntPart(asObject(data, '"data"'), 'reset_code'),
+    }));
+    return new ForgetPasswordModel(envelope.success, envelope.data, envelope.message);
   }
 }

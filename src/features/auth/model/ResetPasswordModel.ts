@@ -1,11 +1,5 @@
-import {
-  asObject,
-  optionalBool,
-  optionalIntPart,
-  optionalObject,
-  optionalString,
-  type JsonObject,
-} from '@/core/data/json/readers';
+import { asObject, optionalIntPart, type JsonObject } from '@/core/data/json/readers';
+import { envelopeFromJson } from '@/core/data/model/ApiEnvelope';
 
 const RECORD_KEYS = [
   'id',
@@ -27,6 +21,15 @@ const RECORD_KEYS = [
   'created_at_formatted',
 ] as const;
 
+/** The user record of the answer as it came, keys in order (`id` as a whole number). */
+function recordFromJson(value: unknown): JsonObject {
+  const raw = asObject(value, '"data"');
+  const data: JsonObject = {};
+  for (const key of RECORD_KEYS) data[key] = raw[key] ?? null;
+  data.id = optionalIntPart(raw, 'id') ?? null;
+  return data;
+}
+
 /** The answer of `password/reset`; only `success` and `message` are used. */
 export class ResetPasswordModel {
   constructor(
@@ -37,18 +40,7 @@ export class ResetPasswordModel {
   ) {}
 
   static fromJson(body: unknown): ResetPasswordModel {
-    const json = asObject(body, 'answer');
-    const raw = optionalObject(json, 'data');
-    let data: JsonObject | undefined;
-    if (raw) {
-      data = {};
-      for (const key of RECORD_KEYS) data[key] = raw[key] ?? null;
-      data.id = optionalIntPart(raw, 'id') ?? null;
-    }
-    return new ResetPasswordModel(
-      optionalBool(json, 'success'),
-      optionalString(json, 'message'),
-      data,
-    );
+    const envelope = envelopeFromJson(body, recordFromJson);
+    return new ResetPasswordModel(envelope.success, envelope.message, envelope.data);
   }
 }

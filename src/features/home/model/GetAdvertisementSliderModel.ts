@@ -1,4 +1,4 @@
-import { asObject, optionalBool, optionalList, optionalString } from '@/core/data/json/readers';
+import { envelopeFromJson, listOf } from '@/core/data/model/ApiEnvelope';
 
 import { AdvertiseSliderDataModel } from './AdvertiseSliderDataModel';
 
@@ -11,11 +11,7 @@ export class GetAdvertisementSliderModel {
   ) {}
 
   static fromJson(body: unknown): GetAdvertisementSliderModel {
-    const json = asObject(body, 'answer');
-    return new GetAdvertisementSliderModel(
-      optionalBool(json, 'success'),
-      optionalList(json, 'data')?.map(AdvertiseSliderDataModel.fromJson),
-      optionalString(json, 'message'),
-    );
+    const envelope = envelopeFromJson(body, listOf(AdvertiseSliderDataModel.fromJson));
+    return new GetAdvertisementSliderModel(envelope.success, envelope.data, envelope.message);
   }
 }

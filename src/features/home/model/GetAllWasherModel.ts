@@ -1,4 +1,4 @@
-import { asObject, optionalBool, optionalObject, optionalString } from '@/core/data/json/readers';
+import { envelopeFromJson } from '@/core/data/model/ApiEnvelope';
 
 import { Data } from './Data';
 
@@ -11,12 +11,7 @@ export class GetAllWasherModel {
   ) {}
 
   static fromJson(body: unknown): GetAllWasherModel {
-    const json = asObject(body, 'answer');
-    const data = optionalObject(json, 'data');
-    return new GetAllWasherModel(
-      optionalBool(json, 'success'),
-      data ? Data.fromJson(data) : undefined,
-      optionalString(json, 'message'),
-    );
+    const envelope = envelopeFromJson(body, Data.fromJson);
+    return new GetAllWasherModel(envelope.success, envelope.data, envelope.message);
   }
 }

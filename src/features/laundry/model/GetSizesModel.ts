@@ -1,4 +1,4 @@
-import { asObject, optionalBool, optionalList, optionalString } from '@/core/data/json/readers';
+import { envelopeFromJson, listOf } from '@/core/data/model/ApiEnvelope';
 
 import { SizesData } from './SizesData';
 
@@ -11,11 +11,7 @@ export class GetSizesModel {
   ) {}
 
   static fromJson(body: unknown): GetSizesModel {
-    const json = asObject(body, 'answer');
-    return new GetSizesModel(
-      optionalBool(json, 'success'),
-      optionalList(json, 'data')?.map(SizesData.fromJson),
-      optionalString(json, 'message'),
-    );
+    const envelope = envelopeFromJson(body, listOf(SizesData.fromJson));
+    return new GetSizesModel(envelope.success, envelope.data, envelope.message);
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, optionalBool, optionalObject, optionalString } from '@/core/data/json/readers';
+import { envelopeFromJson } from '@/core/data/model/ApiEnvelope';
 
 import { LaundryDetailsData } from './LaundryDetailsData';
 
@@ -11,12 +11,7 @@ export class LaundryDetailsModel {
   ) {}
 
   static fromJson(body: unknown): LaundryDetailsModel {
-    const json = asObject(body, 'answer');
-    const data = optionalObject(json, 'data');
-    return new LaundryDetailsModel(
-      optionalBool(json, 'success'),
-      data ? LaundryDetailsData.fromJson(data) : undefined,
-      optionalString(json, 'message'),
-    );
+    const envelope = envelopeFromJson(body, LaundryDetailsData.fromJson);
+    return new LaundryDetailsModel(envelope.success, envelope.data, envelope.message);
   }
 }
