@@ -13,16 +13,25 @@ import { UpdateProfileRepo } from './UpdateProfileRepo';
 
 const log = createLogger('SessionCubit');
 
+/** What the session needs from outside; tests give fakes. */
+export interface SessionDependencies {
+  profileRepo: Pick<typeof UpdateProfileRepo, 'updateProfileRepoMethod'>;
+}
+
+const defaults: SessionDependencies = { profileRepo: UpdateProfileRepo };
+
 /**
  * The signed-in session for the whole app: the user's record (with its token) and the update
  * of the customer's location. The app root provides one; screens find it with
  * `useCubit(SessionCubit)` and holders receive it through their constructor.
  */
 export class SessionCubit extends Cubit<SessionState> {
+  private readonly deps: SessionDependencies;
   private readonly stopListening: () => void;
 
-  constructor(private readonly profileRepo: typeof UpdateProfileRepo = UpdateProfileRepo) {
+  constructor(deps: Partial<SessionDependencies> = {}) {
     super(new SessionState());
+    this.deps = { ...defaults, ...deps };
     // A sign-out from anywhere (a 401, the end of a password reset) empties the record here too.
     this.stopListening = LocalDataSource.onSignedOut(() =>
       this.emit(this.state.copyWith({ user: UserData.empty })),
@@ -62,7 +71,7 @@ export class SessionCubit extends Cubit<SessionState> {
     this.emit(this.state.copyWith({ updateLocationStatus: CubitStatus.loading }));
     const { user } = this.state;
     const location = place.geometry?.location;
-    const answer = await this.profileRepo.updateProfileRepoMethod({
+    const answer = await this.deps.profileRepo.updateProfileRepoMethod({
       name: user.name,
       email: user.email,
       phone: user.phone,

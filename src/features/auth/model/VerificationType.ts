@@ -1,5 +1,3 @@
-import { AppNavigator, RouteNames } from '@/core/router';
-
 /** Why a code is being checked. */
 export enum VerificationType {
   login = 'login',
@@ -25,15 +23,6 @@ export function checkCodeTarget(type: VerificationType): { path: string; phoneKe
     default:
       return { path: 'verify/phone', phoneKey: 'new' };
   }
-}
-
-/**
- * Opens the page that follows a confirmed code: the new-password page in place of the
- * verification page after a forgotten password, otherwise the main layout with nothing under it.
- */
-export function navToVerificationSubmittedPage(type: VerificationType): void {
-  if (type === VerificationType.forgetPassword) AppNavigator.replace(RouteNames.newPasswordPath);
-  else AppNavigator.pushAndClear(RouteNames.layoutPath);
 }
 
 /** The arguments of `verifyPath`. */

@@ -16,13 +16,22 @@ import {
   type ForgetPasswordState,
 } from './ForgetPasswordState';
 
+/** What the forgotten-password screen needs from outside; tests give fakes. */
+export interface ForgetPasswordDependencies {
+  repo: Pick<typeof ForgetPasswordRepo, 'forgetPasswordRepoMethode'>;
+}
+
+const defaults: ForgetPasswordDependencies = { repo: ForgetPasswordRepo };
+
 /** Asks for a code to set a new password; the code is confirmed on the verification screen. */
 export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
   readonly phoneController = new FieldController({ validator: ValidationFile.phoneValidate });
   readonly formKey = new FormController([this.phoneController]);
+  private readonly deps: ForgetPasswordDependencies;
 
-  constructor() {
+  constructor(deps: Partial<ForgetPasswordDependencies> = {}) {
     super(new ForgetPasswordInitial());
+    this.deps = { ...defaults, ...deps };
   }
 
   private readonly sending = new SingleFlight();
@@ -34,7 +43,8 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
   private async askForCode(): Promise<void> {
     if (!this.formKey.validate()) return;
     this.emit(new ForgetPasswordLoadingState());
-    const answer = await ForgetPasswordRepo.forgetPasswordRepoMethode(this.phoneController.text);
+    const answer = await this.deps.repo.forgetPasswordRepoMethode(this.phoneController.text);
+    if (this.isClosed) return;
     if (answer?.success === true) {
       this.emit(new ForgetPasswordSuccessState());
       await nextTurn();
@@ -48,9 +58,8 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
       return;
     }
     await nextTurn();
-    if (!this.isClosed) {
-      mySnackbar(answer ? refusedText(answer.message) : unreachableText(), { isError: true });
-    }
+    if (this.isClosed) return;
+    mySnackbar(answer ? refusedText(answer.message) : unreachableText(), { isError: true });
     this.emit(new ForgetPasswordErrorState());
   }
 

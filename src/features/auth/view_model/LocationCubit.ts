@@ -1,11 +1,12 @@
 import { mySnackbar } from '@/core/components/feedback';
 import { Cubit } from '@/core/cubit';
-import { deviceLocation } from '@/core/platform/location';
+import { deviceLocation, type DeviceLocation } from '@/core/platform/location';
 import {
   normalizeCentre,
   placesService,
   type MapCentre,
   type PlaceSuggestion,
+  type Places,
 } from '@/core/platform/maps';
 import { AppNavigator } from '@/core/router';
 import type { PageResult } from '@/core/router/awaitResult';
@@ -27,6 +28,14 @@ function samePoint(a: MapCentre, b: MapCentre): boolean {
   );
 }
 
+/** The device capabilities the map screen uses; tests give fakes. */
+export interface LocationDependencies {
+  deviceLocation: () => DeviceLocation;
+  places: () => Places;
+}
+
+const defaults: LocationDependencies = { deviceLocation, places: placesService };
+
 /**
  * The map screen: follows the point under the pin and its address, runs the place search,
  * and gives the chosen place back to the page that opened the map.
@@ -37,14 +46,20 @@ export class LocationCubit extends Cubit<LocationState> {
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private lookedUp: MapCentre | undefined;
 
-  constructor(private readonly result?: PageResult<PickedPlace>) {
+  private readonly deps: LocationDependencies;
+
+  constructor(
+    private readonly result?: PageResult<PickedPlace>,
+    deps: Partial<LocationDependencies> = {},
+  ) {
     super(new LocationInitial());
+    this.deps = { ...defaults, ...deps };
   }
 
   /** Moves the map to the device's position once it is read (the map stays put without one). */
   async start(): Promise<void> {
     try {
-      const position = await deviceLocation().currentPosition({ highAccuracy: true });
+      const position = await this.deps.deviceLocation().currentPosition({ highAccuracy: true });
       this.moveCamera(normalizeCentre(position));
     } catch (error) {
       log.warn('no position reading for the map', error);
@@ -56,7 +71,7 @@ export class LocationCubit extends Cubit<LocationState> {
   async goToDevice(): Promise<void> {
     try {
       this.moveCamera(
-        normalizeCentre(await deviceLocation().currentPosition({ highAccuracy: true })),
+        normalizeCentre(await this.deps.deviceLocation().currentPosition({ highAccuracy: true })),
       );
     } catch (error) {
       log.warn('no position reading for the map', error);
@@ -81,11 +96,9 @@ export class LocationCubit extends Cubit<LocationState> {
     const run = ++this.lookupRun;
     this.lookedUp = centre;
     this.emit(this.state.copyWith({ lookingUp: true }));
-    const address = await placesService().reverseGeocode(
-      centre.latitude,
-      centre.longitude,
-      getCurrentLanguage(),
-    );
+    const address = await this.deps
+      .places()
+      .reverseGeocode(centre.latitude, centre.longitude, getCurrentLanguage());
     // Only the answer for the latest point counts.
     if (this.isClosed || run !== this.lookupRun) return;
     this.emit(this.state.copyWith({ lookingUp: false, address }));
@@ -104,7 +117,7 @@ export class LocationCubit extends Cubit<LocationState> {
       return;
     }
     this.searchTimer = setTimeout(async () => {
-      const suggestions = await placesService().autocomplete(text, getCurrentLanguage());
+      const suggestions = await this.deps.places().autocomplete(text, getCurrentLanguage());
       if (this.isClosed || run !== this.searchRun) return;
       this.emit(this.state.copyWith({ suggestions }));
     }, SEARCH_DELAY_MS);
@@ -112,7 +125,7 @@ export class LocationCubit extends Cubit<LocationState> {
 
   /** A suggested place: its address and coordinates go back to the caller. */
   async chooseSuggestion(suggestion: PlaceSuggestion): Promise<void> {
-    const place = await placesService().details(suggestion.placeId, getCurrentLanguage());
+    const place = await this.deps.places().details(suggestion.placeId, getCurrentLanguage());
     if (this.isClosed) return;
     if (!place) {
       mySnackbar(

@@ -7,7 +7,7 @@ import { UserData } from '@/core/data/local_data_source/UserData';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { RemoteNotificationServices } from '@/core/utils/notifications/RemoteNotificationServices';
 import { ValidationFile } from '@/core/validation';
-import type { SessionCubit } from '@/core/session';
+import { notGuestMode, type SessionCubit } from '@/core/session';
 
 import { VerificationType, type VerifyArgs } from '../model/VerificationType';
 import { LoginRepo } from '../repo/LoginRepo';
@@ -22,6 +22,18 @@ import {
   type LoginState,
 } from './LoginState';
 
+/** What the login screen needs from outside; tests give fakes. */
+export interface LoginDependencies {
+  repo: Pick<typeof LoginRepo, 'loginRepoMethod'>;
+  /** The device's push token, sent with the login. */
+  pushToken: () => Promise<string | undefined>;
+}
+
+const defaults: LoginDependencies = {
+  repo: LoginRepo,
+  pushToken: () => RemoteNotificationServices.getFcmToken(),
+};
+
 /** The login screen: phone and password, the verified and unverified outcomes, guest entry. */
 export class LoginCubit extends Cubit<LoginState> {
   readonly phoneController = new FieldController({ validator: ValidationFile.phoneValidate });
@@ -31,10 +43,15 @@ export class LoginCubit extends Cubit<LoginState> {
   readonly formKey = new FormController([this.phoneController, this.passwordController]);
   obscure = true;
   user: UserData = UserData.empty;
+  private readonly deps: LoginDependencies;
 
   /** `session` is the app-wide holder of the signed-in user. */
-  constructor(private readonly session: SessionCubit) {
+  constructor(
+    private readonly session: SessionCubit,
+    deps: Partial<LoginDependencies> = {},
+  ) {
     super(new LoginInitial());
+    this.deps = { ...defaults, ...deps };
   }
 
   private readonly sending = new SingleFlight();
@@ -47,13 +64,14 @@ export class LoginCubit extends Cubit<LoginState> {
   private async sendLogin(): Promise<void> {
     if (!this.formKey.validate()) return;
     this.emit(new LoginLoadingState());
-    const token = (await RemoteNotificationServices.getFcmToken()) ?? '';
-    const answer = await LoginRepo.loginRepoMethod(
+    const token = (await this.deps.pushToken()) ?? '';
+    const answer = await this.deps.repo.loginRepoMethod(
       this.phoneController.text,
       this.passwordController.text,
       token,
     );
     await nextTurn();
+    if (this.isClosed) return;
     if (!answer) {
       mySnackbar(unreachableText(), { isError: true });
       this.emit(new LoginErrorState());
@@ -65,7 +83,6 @@ export class LoginCubit extends Cubit<LoginState> {
       return;
     }
     this.user = answer.data;
-    if (this.isClosed) return;
     if (answer.data.verified === true) {
       this.session.updateUserData(answer.data);
       await LocalDataSource.saveUserData(answer.data);
@@ -87,7 +104,7 @@ export class LoginCubit extends Cubit<LoginState> {
 
   /** True when the store holds a token (despite the name); callers ignore the answer. */
   isGuestMode(): boolean {
-    const signedIn = LocalDataSource.hasToken();
+    const signedIn = notGuestMode();
     this.emit(new IsGuestModeState());
     return signedIn;
   }

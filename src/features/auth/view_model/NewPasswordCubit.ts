@@ -21,6 +21,13 @@ import {
   type NewPasswordState,
 } from './NewPasswordState';
 
+/** What the new-password screen needs from outside; tests give fakes. */
+export interface NewPasswordDependencies {
+  repo: Pick<typeof ResetPasswordRepo, 'resetPasswordUser'>;
+}
+
+const defaults: NewPasswordDependencies = { repo: ResetPasswordRepo };
+
 /** Sets the new password with the reset token that the confirmed code gave. */
 export class NewPasswordCubit extends Cubit<NewPasswordState> {
   readonly passwordController = new FieldController({
@@ -32,9 +39,11 @@ export class NewPasswordCubit extends Cubit<NewPasswordState> {
   readonly formKey = new FormController([this.passwordController, this.confirmPasswordController]);
   passwordObscure = true;
   confirmPasswordObscure = true;
+  private readonly deps: NewPasswordDependencies;
 
-  constructor() {
+  constructor(deps: Partial<NewPasswordDependencies> = {}) {
     super(new NewPasswordInitial());
+    this.deps = { ...defaults, ...deps };
   }
 
   private readonly sending = new SingleFlight();
@@ -47,6 +56,7 @@ export class NewPasswordCubit extends Cubit<NewPasswordState> {
     if (!this.formKey.validate()) return;
     this.emit(new NewPasswordLoadingState());
     const token = await keyValueStore.read(StorageKeys.resetToken);
+    if (this.isClosed) return;
     if (token === undefined || token === '') {
       mySnackbar(
         tr(
@@ -58,11 +68,12 @@ export class NewPasswordCubit extends Cubit<NewPasswordState> {
       this.emit(new NewPasswordErrorState());
       return;
     }
-    const answer = await ResetPasswordRepo.resetPasswordUser(
+    const answer = await this.deps.repo.resetPasswordUser(
       this.passwordController.text,
       this.confirmPasswordController.text,
       token,
     );
+    if (this.isClosed) return;
     if (!answer) {
       mySnackbar(unreachableText(), { isError: true });
       this.emit(new NewPasswordErrorState());
@@ -73,10 +84,10 @@ export class NewPasswordCubit extends Cubit<NewPasswordState> {
       this.emit(new NewPasswordErrorState());
       return;
     }
-    if (this.isClosed) return;
     // The reset token is spent, and the record the code check stored holds it: the customer
     // signs in afresh with the new password, so nothing of the sign-in stays.
     await LocalDataSource.clearSignIn();
+    if (this.isClosed) return;
     AppNavigator.pushAndClear(RouteNames.loginPath);
     showOverLogin();
     this.emit(new NewPasswordSuccessState());

@@ -6,6 +6,7 @@ import { Cubit, SingleFlight } from '@/core/cubit';
 import { joinErrors } from '@/core/data/model/ApiEnvelope';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { LocationServices } from '@/core/utils/location/LocationServices';
+import type { PickedPlace } from '@/core/utils/location/PickedPlace';
 import { createLogger } from '@/core/utils/logger';
 import { RemoteNotificationServices } from '@/core/utils/notifications/RemoteNotificationServices';
 import { ValidationFile } from '@/core/validation';
@@ -26,6 +27,21 @@ import {
 } from './RegisterState';
 
 const log = createLogger('RegisterCubit');
+
+/** What the registration screen needs from outside; tests give fakes. */
+export interface RegisterDependencies {
+  repo: Pick<typeof RegisterRepo, 'registerUser'>;
+  /** The device's push token, sent with the registration. */
+  pushToken: () => Promise<string | undefined>;
+  /** Opens the map and gives back the picked place. */
+  pickLocation: () => Promise<PickedPlace | undefined>;
+}
+
+const defaults: RegisterDependencies = {
+  repo: RegisterRepo,
+  pushToken: () => RemoteNotificationServices.getFcmToken(),
+  pickLocation: () => LocationServices.pickLocation(),
+};
 
 /** The registration form; a registered customer goes on to verify the phone. */
 export class RegisterCubit extends Cubit<RegisterState> {
@@ -50,9 +66,11 @@ export class RegisterCubit extends Cubit<RegisterState> {
   longitude: number | undefined;
   confirmationObscure = true;
   passwordObscure = true;
+  private readonly deps: RegisterDependencies;
 
-  constructor() {
+  constructor(deps: Partial<RegisterDependencies> = {}) {
     super(new RegisterInitial());
+    this.deps = { ...defaults, ...deps };
   }
 
   private readonly sending = new SingleFlight();
@@ -64,9 +82,9 @@ export class RegisterCubit extends Cubit<RegisterState> {
   private async sendRegistration(): Promise<void> {
     try {
       if (!this.formKey.validate()) return;
-      const token = (await RemoteNotificationServices.getFcmToken()) ?? '';
+      const token = (await this.deps.pushToken()) ?? '';
       this.emit(new RegisterLoadingState());
-      const answer = await RegisterRepo.registerUser(
+      const answer = await this.deps.repo.registerUser(
         new RegisterRequestModel({
           latitude: this.latitude,
           longitude: this.longitude,
@@ -106,7 +124,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
 
   /** Opens the map; a picked place with an address fills the location field. */
   async pickLocation(): Promise<void> {
-    const place = await LocationServices.pickLocation();
+    const place = await this.deps.pickLocation();
     if (this.isClosed || !place?.formattedAddress) return;
     this.locationController.setText(place.formattedAddress);
     this.latitude = place.geometry?.location.lat;

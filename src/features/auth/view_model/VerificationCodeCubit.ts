@@ -6,12 +6,12 @@ import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { AppNavigator, RouteNames } from '@/core/router';
 import { ValidationFile } from '@/core/validation';
 import type { SessionCubit } from '@/core/session';
 
 import {
   checkCodeTarget,
-  navToVerificationSubmittedPage,
   readVerifyArgs,
   VerificationType,
   type VerifyArgs,
@@ -27,17 +27,32 @@ import {
   type VerificationCodeState,
 } from './VerificationCodeState';
 
+/** What the code screen needs from outside; tests give fakes. */
+export interface VerificationCodeDependencies {
+  checkCode: Pick<typeof CheckCodeRepo, 'checkCodeRepoMethode'>;
+  sendCode: Pick<typeof ForgetPasswordRepo, 'resendVerificationdRepoMethode'>;
+}
+
+const defaults: VerificationCodeDependencies = {
+  checkCode: CheckCodeRepo,
+  sendCode: ForgetPasswordRepo,
+};
+
 /** The four-digit code sent to the phone: its check, and sending a new one. */
 export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
   readonly codeController = new FieldController({ validator: ValidationFile.pinCodeValidation });
   readonly phoneController = new FieldController();
   readonly formKey = new FormController([this.codeController]);
 
+  private readonly deps: VerificationCodeDependencies;
+
   constructor(
     readonly verificationType: VerificationType,
     private readonly session: SessionCubit,
+    deps: Partial<VerificationCodeDependencies> = {},
   ) {
     super(new VerificationCodeInitial());
+    this.deps = { ...defaults, ...deps };
   }
 
   /** Takes the phone from the route's arguments. */
@@ -56,7 +71,7 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
   private async checkCode(): Promise<void> {
     this.emit(new VerificationLodingState());
     const { path, phoneKey } = checkCodeTarget(this.verificationType);
-    const answer = await CheckCodeRepo.checkCodeRepoMethode(
+    const answer = await this.deps.checkCode.checkCodeRepoMethode(
       path,
       this.codeController.text,
       this.phoneController.text,
@@ -69,7 +84,7 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
       this.session.updateUserData(user);
       await LocalDataSource.saveUserData(user);
       this.emit(new VerificationSuccessState());
-      if (answer?.message) mySnackbar(answer.message);
+      if (!this.isClosed && answer?.message) mySnackbar(answer.message);
       if (this.verificationType === VerificationType.forgetPassword) {
         // A token of an earlier reset must not stand in for a missing one.
         if (data.resetToken !== undefined) {
@@ -79,13 +94,23 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
         // An empty token saved here would pass the guest test without signing anyone in.
         await TokenUtil.saveToken(data.token);
       }
-      if (!this.isClosed) navToVerificationSubmittedPage(this.verificationType);
+      if (!this.isClosed) this.navToVerificationSubmittedPage();
       return;
     }
     this.emit(new VerificationFailedState());
     let text = unreachableText();
     if (answer) text = refusedText(answer.firstErrorText || answer.message);
     mySnackbar(text, { isError: true });
+  }
+
+  /**
+   * Opens the page that follows a confirmed code: the new-password page in place of the
+   * verification page after a forgotten password, otherwise the main layout with nothing under it.
+   */
+  private navToVerificationSubmittedPage(): void {
+    if (this.verificationType === VerificationType.forgetPassword) {
+      AppNavigator.replace(RouteNames.newPasswordPath);
+    } else AppNavigator.pushAndClear(RouteNames.layoutPath);
   }
 
   /** Asks for a new code (the same request for every kind of verification). */
@@ -95,19 +120,20 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
 
   private async askForNewCode(): Promise<void> {
     this.emit(new VerificationLodingState());
-    const answer = await ForgetPasswordRepo.resendVerificationdRepoMethode(
+    const answer = await this.deps.sendCode.resendVerificationdRepoMethode(
       this.phoneController.text,
     );
+    if (this.isClosed) return;
     if (answer?.success === true) {
       this.emit(new VerificationSuccessState());
       await nextTurn();
-      if (!this.isClosed && answer.message) mySnackbar(answer.message);
+      if (this.isClosed) return;
+      if (answer.message) mySnackbar(answer.message);
       return;
     }
     await nextTurn();
-    if (!this.isClosed) {
-      mySnackbar(answer ? refusedText(answer.message) : unreachableText(), { isError: true });
-    }
+    if (this.isClosed) return;
+    mySnackbar(answer ? refusedText(answer.message) : unreachableText(), { isError: true });
     this.emit(new VerificationFailedState());
   }
 

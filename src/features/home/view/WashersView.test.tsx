@@ -34,11 +34,13 @@ describe.each(LANGUAGES)('WashersView (%s)', (language) => {
     session.updateUserData(new UserData({ lat: '26.4', long: '50.1' }), { updateToken: false });
     const asked: Record<string, string>[] = [];
     const cubit = new WashersCubit({
-      getWashers: async (query) => {
-        asked.push(query);
-        return fail
-          ? { ok: false, failure: new ServerFailure('api_errors.no_internet_error', -6) }
-          : { ok: true, value: [near, far] };
+      repo: {
+        getWashers: async (query) => {
+          asked.push(query);
+          return fail
+            ? { ok: false, failure: new ServerFailure('api_errors.no_internet_error', -6) }
+            : { ok: true, value: [near, far] };
+        },
       },
     });
     renderApp(

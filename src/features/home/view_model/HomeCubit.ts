@@ -1,6 +1,6 @@
 import { mySnackbar } from '@/core/components/feedback';
 import { Cubit, SingleFlight } from '@/core/cubit';
-import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
+import { notGuestMode } from '@/core/session';
 import {
   PermissionHandler,
   type CurrentLocationResult,
@@ -164,6 +164,6 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** Signed in when the store holds "token". Publishes nothing: the app bar asks while drawing. */
   isNotGuestMode(): boolean {
-    return LocalDataSource.hasToken();
+    return notGuestMode();
   }
 }

@@ -111,11 +111,13 @@ describe('sorting', () => {
     const gate = new Promise<void>((r) => (release = r));
     const calls: Record<string, string>[] = [];
     const cubit = new WashersCubit({
-      getWashers: async (query) => {
-        calls.push(query);
-        if (calls.length > 1) return { ok: true, value: [] };
-        await gate;
-        return { ok: true, value: [WasherModel.fromJson(station(1))] };
+      repo: {
+        getWashers: async (query) => {
+          calls.push(query);
+          if (calls.length > 1) return { ok: true, value: [] };
+          await gate;
+          return { ok: true, value: [WasherModel.fromJson(station(1))] };
+        },
       },
     });
     cubit.pagingController.requestPage(1);

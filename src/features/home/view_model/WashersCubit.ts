@@ -9,14 +9,21 @@ import { WashersState } from './WashersState';
 /** Stations a page; a full page means there may be more. */
 export const WASHERS_PAGE_SIZE = 10;
 
+/** What the station list needs from outside; tests give fakes. */
+export interface WashersDependencies {
+  repo: Pick<typeof GetAllWasherRepo, 'getWashers'>;
+}
+
+const defaults: WashersDependencies = { repo: GetAllWasherRepo };
+
 /** The full station list, page by page, in the chosen order. */
 export class WashersCubit extends Cubit<WashersState> {
   readonly pagingController: PagingController<WasherModel>;
+  private readonly deps: WashersDependencies;
 
-  constructor(
-    private readonly repo: Pick<typeof GetAllWasherRepo, 'getWashers'> = GetAllWasherRepo,
-  ) {
+  constructor(deps: Partial<WashersDependencies> = {}) {
     super(new WashersState());
+    this.deps = { ...defaults, ...deps };
     this.pagingController = new PagingController<WasherModel>((page) => {
       void this.fetchPage(page);
     });
@@ -37,7 +44,7 @@ export class WashersCubit extends Cubit<WashersState> {
     const generation = this.pagingController.generation;
     const { filter, lat, lng } = this.state;
     const { nearest, highRate } = washerFilterParameters(filter);
-    const result = await this.repo.getWashers({
+    const result = await this.deps.repo.getWashers({
       page: String(page),
       per_page: String(WASHERS_PAGE_SIZE),
       nearest,

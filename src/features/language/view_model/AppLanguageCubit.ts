@@ -5,7 +5,6 @@ import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { AppNavigator } from '@/core/router/AppNavigator';
 import { RouteNames } from '@/core/router/RouteNames';
 import { type LanguageCode, normalizeLanguage, setCurrentLanguage } from '@/l10n';
-import { ChangeLanguageRepo } from '@/features/language/repo/ChangeLanguageRepo';
 
 import {
   AppChangeLanguage,
@@ -13,14 +12,24 @@ import {
   AppLanguageSaved,
   type AppLanguageState,
 } from './AppLanguageState';
+import { ChangeLanguageRepo } from '../repo/ChangeLanguageRepo';
+
+/** What the language holder needs from outside; tests give fakes. */
+export interface AppLanguageDependencies {
+  repo: Pick<typeof ChangeLanguageRepo, 'changeLanguage'>;
+}
+
+const defaults: AppLanguageDependencies = { repo: ChangeLanguageRepo };
 
 /** The app-wide language: stored under "locale", Arabic until a choice is made. */
 export class AppLanguageCubit extends Cubit<AppLanguageState> {
   private storedCode: LanguageCode = 'ar';
   private currentCode: LanguageCode = 'ar';
+  private readonly deps: AppLanguageDependencies;
 
-  constructor() {
+  constructor(deps: Partial<AppLanguageDependencies> = {}) {
     super(new AppLanguageInitial());
+    this.deps = { ...defaults, ...deps };
   }
 
   /** The code in force (app texts, layout direction, "Accept-Language"). */
@@ -40,6 +49,7 @@ export class AppLanguageCubit extends Cubit<AppLanguageState> {
   async storeAppLanguage(code: LanguageCode): Promise<void> {
     this.emit(new AppLanguageInitial());
     await keyValueStore.write(StorageKeys.locale, code);
+    if (this.isClosed) return;
     this.emit(new AppLanguageSaved());
     this.putInForce(code);
     this.emit(new AppChangeLanguage(''));
@@ -61,7 +71,7 @@ export class AppLanguageCubit extends Cubit<AppLanguageState> {
 
   /** Tells the service the customer's preferred language (failures change nothing here). */
   changeLanguage(code: LanguageCode): Promise<void> {
-    return ChangeLanguageRepo.changeLanguage(code);
+    return this.deps.repo.changeLanguage(code);
   }
 
   private putInForce(code: LanguageCode): void {

@@ -10,10 +10,13 @@ import {
   type LaundryProfileState,
 } from './LaundryProfileState';
 
+/** What the station profile needs from outside; tests give fakes. */
 export interface LaundryProfileDependencies {
   details: typeof LaundryDetailsRepo;
   sizes: typeof GetSizesRepo;
 }
+
+const defaults: LaundryProfileDependencies = { details: LaundryDetailsRepo, sizes: GetSizesRepo };
 
 /** One station's profile: the station and its car sizes, loaded side by side. */
 export class LaundryProfileCubit extends Cubit<LaundryProfileState> {
@@ -21,7 +24,7 @@ export class LaundryProfileCubit extends Cubit<LaundryProfileState> {
 
   constructor(deps: Partial<LaundryProfileDependencies> = {}) {
     super(new LaundryProfileInitial());
-    this.deps = { details: LaundryDetailsRepo, sizes: GetSizesRepo, ...deps };
+    this.deps = { ...defaults, ...deps };
   }
 
   private readonly loading = new SingleFlight();
