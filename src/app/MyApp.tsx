@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from '@/core/components/feedback';
@@ -14,6 +13,7 @@ import { isRtl, useLanguage } from '@/l10n';
 import { AppChangeLanguage } from '@/features/language/view_model/AppLanguageState';
 import { AppLanguageCubit } from '@/features/language/view_model/AppLanguageCubit';
 
+import { AppRootView } from './AppRootView';
 import './registerAllRoutes';
 
 function createLanguageCubit() {
@@ -50,7 +50,7 @@ function AppBody() {
 export function MyApp() {
   lockPortrait();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <AppRootView>
       <SafeAreaProvider>
         <CubitProvider create={createLanguageCubit}>
           <CubitProvider create={createSessionCubit}>
@@ -60,6 +60,6 @@ export function MyApp() {
           </CubitProvider>
         </CubitProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }

@@ -2,6 +2,7 @@ export { AppNavigator, type NavigationRequest, type RouteParams } from './AppNav
 export { AppRouter, type RouteSettings } from './AppRouter';
 export { createRouterAnimator } from './createRouterAnimator';
 export { pushForResult } from './awaitResult';
+export { lazyPage } from './lazyPage';
 export type { ArgsOf, ArgsParam, ResultOf, ResultRoute, RouteArgs } from './RouteArgs';
 export {
   registerRoutes,

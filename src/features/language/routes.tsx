@@ -1,11 +1,12 @@
 import React from 'react';
 
-import { registerRoutes, RouteNames } from '@/core/router';
+import { lazyPage, registerRoutes, RouteNames } from '@/core/router';
 
-import { LanguageScreen } from './view/LanguageScreen';
 import { SplashLangView } from './view/SplashLangView';
 
 registerRoutes({
   [RouteNames.splashLanguage]: () => <SplashLangView />,
-  [RouteNames.languagePagePath]: () => <LanguageScreen />,
+  [RouteNames.languagePagePath]: lazyPage(() =>
+    import('./view/LanguageScreen').then((m) => () => <m.LanguageScreen />),
+  ),
 });

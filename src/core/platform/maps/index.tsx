@@ -1,7 +1,17 @@
-import React, { forwardRef, type ComponentType, type RefAttributes } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  type ComponentType,
+  type RefAttributes,
+} from 'react';
+
+import { LazyContent } from '@/core/components/lazy/LazyContent';
 
 import { GooglePlaces } from './GooglePlaces';
-import type { AppMapViewProps, MapViewHandle } from './MapView';
+import { platformMaps } from './lazyMaps';
+import type { AppMapViewProps, MapCentre, MapViewHandle } from './MapView';
 import type { Places } from './Places';
 
 export {
@@ -18,20 +28,41 @@ type MapComponent = ComponentType<AppMapViewProps & RefAttributes<MapViewHandle>
 let mapComponent: MapComponent | undefined;
 
 /**
- * The platform's map, loaded on first use: the map library is only needed once a map shows,
- * and tests that put a fake map in never load it.
+ * The platform's map (or the one a test put in). The map library loads with the first map:
+ * until it is there the map's place stays blank, and a failed load offers "Try Again". A move
+ * asked for meanwhile is made as soon as the map is there.
  */
-function platformMapView(): MapComponent {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const loaded = require('./platformMapView') as typeof import('./platformMapView');
-  return loaded.PlatformMapView;
-}
-
-/** The platform's map (or the one a test put in). */
 export const AppMapView = forwardRef<MapViewHandle, AppMapViewProps>(
   function AppMapView(props, ref) {
-    const Map = mapComponent ?? platformMapView();
-    return <Map {...props} ref={ref} />;
+    const inner = useRef<MapViewHandle | null>(null);
+    const pending = useRef<MapCentre | undefined>(undefined);
+    useImperativeHandle(
+      ref,
+      () => ({
+        moveTo(centre) {
+          if (inner.current) inner.current.moveTo(centre);
+          else pending.current = centre;
+        },
+      }),
+      [],
+    );
+    const attach = useCallback((handle: MapViewHandle | null) => {
+      inner.current = handle;
+      const centre = pending.current;
+      if (handle && centre) {
+        pending.current = undefined;
+        handle.moveTo(centre);
+      }
+    }, []);
+    const Given = mapComponent;
+    if (Given) return <Given {...props} ref={attach} />;
+    return (
+      <LazyContent
+        module={platformMaps}
+        style={props.style}
+        render={({ PlatformMapView }) => <PlatformMapView {...props} ref={attach} />}
+      />
+    );
   },
 );
 

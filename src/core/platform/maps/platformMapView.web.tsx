@@ -1,6 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-import './leafletOverrides.css';
-
 import L from 'leaflet';
 import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { MapContainer, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';

@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import React, { useMemo } from 'react';
 import { MapContainer, Marker, TileLayer } from 'react-leaflet';

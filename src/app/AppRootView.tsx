@@ -1,0 +1,2 @@
+// Type-checking entry: bundlers pick AppRootView.native.tsx or AppRootView.web.tsx.
+export { AppRootView } from './AppRootView.native';

@@ -1,0 +1,4 @@
+/** The phones' maps are native views: nothing to load. */
+export function loadMapStyles(): Promise<void> {
+  return Promise.resolve();
+}
