@@ -8,4 +8,16 @@ export const EndPoints = {
   getOrders(statuses: string): string {
     return `orders?status=${statuses}`;
   },
+  /** Settles an order. */
+  payOrder(orderId: number): string {
+    return `orders/orders-pay/${orderId}`;
+  },
+  /** Creates an online card payment for an order; the answer names its page. */
+  myFatorahPayment(orderId: number): string {
+    return `orders/electronic-pay/${orderId}`;
+  },
+  /** Confirms a paid monthly package. */
+  storePackage(userPackageId: string | number): string {
+    return `user-packages/${userPackageId}`;
+  },
 };

@@ -1,0 +1,79 @@
+import { NetworkCall } from '@/core/data/http/NetworkCall';
+
+import { startCaptureServer, type Reply } from '../../../../test/support/captureServer';
+import { openStoreWith } from '../../../../test/support/store';
+import { Payment, PaymentRequestModel } from '../model/PaymentRequestModel';
+import { PaymentRepo } from './PaymentRepo';
+
+let reply: Reply;
+let server: Awaited<ReturnType<typeof startCaptureServer>>;
+
+beforeAll(async () => {
+  server = await startCaptureServer(() => reply);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await openStoreWith({ locale: 'en', token: 'tok' });
+  NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 2000 });
+  server.requests.length = 0;
+  reply = { status: 200, body: { success: true, message: 'ok', data: null } };
+});
+
+const last = () => server.requests.at(-1)!;
+
+describe('PaymentRepo', () => {
+  it('asks for the card page of the amount as text, keys in order', async () => {
+    reply = {
+      status: 200,
+      body: { success: true, message: '', data: { ref_id: 'https://pay.example/p/1' } },
+    };
+    const result = await PaymentRepo.myFatorahPayOrder(57, 5750);
+    expect(result).toEqual({ ok: true, value: 'https://pay.example/p/1' });
+    expect(last().method).toBe('POST');
+    expect(last().url).toBe('/api/orders/electronic-pay/57');
+    expect(last().body).toBe(
+      '{"value":"57.5","currency":"SAR","electronic_payment_id":"3","pay_type":"orders","pay_id":"57"}',
+    );
+  });
+
+  it('sends the settlement as JSON without null keys', async () => {
+    const request = new PaymentRequestModel(
+      [new Payment(3, 5750), new Payment(1, 2000)],
+      false,
+      7750,
+      {
+        paymentId: '07',
+        invoiceId: '123',
+      },
+    );
+    expect(await PaymentRepo.payOrder(57, request)).toEqual({ ok: true, value: true });
+    expect(last().url).toBe('/api/orders/orders-pay/57');
+    expect(last().body).toBe(
+      '{"payments":[{"payment_id":3,"payment":57.5},{"payment_id":1,"payment":20}],"is_reward":false,"payment_id":"07","invoice_id":"123","total":"77.5"}',
+    );
+  });
+
+  it.each<[string, Reply]>([
+    [
+      'success false with status 200',
+      { status: 200, body: { success: false, message: 'Not paid', data: null } },
+    ],
+    [
+      'a refusal status',
+      { status: 422, body: { success: false, message: 'Not paid', data: null } },
+    ],
+  ])('a settlement refused by %s is a failure', async (_name, answer) => {
+    reply = answer;
+    const result = await PaymentRepo.payOrder(57, new PaymentRequestModel([], false, 0));
+    expect(result.ok).toBe(false);
+  });
+
+  it('reads the payment information and refuses an answer without its order', async () => {
+    reply = {
+      status: 200,
+      body: { success: true, message: '', data: { wallet: {}, reward: false } },
+    };
+    expect((await PaymentRepo.getOrderPayment(5)).ok).toBe(false);
+    expect(last().url).toBe('/api/orders/orders-payment/5');
+  });
+});

@@ -1,0 +1,81 @@
+import { EndPoints } from '@/core/constants/EndPoints';
+import { ServerFailure } from '@/core/data/error/Failure';
+import { HandlingException, type Result } from '@/core/data/error/HandlingException';
+import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { asObject, requireObject, requireString } from '@/core/data/json/readers';
+import { envelopeFromJson } from '@/core/data/model/ApiEnvelope';
+import { halalasRealText, type Halalas } from '@/core/utils/money';
+
+import { CouponsValidateModel } from '../model/CouponsValidateModel';
+import { OrderPaymentModel } from '../model/OrderPaymentModel';
+import type { PaymentRequestModel } from '../model/PaymentRequestModel';
+
+/** The payload of an answer's `data`, which must be there. */
+function dataOf(body: unknown): unknown {
+  return requireObject(asObject(body, 'answer'), 'data');
+}
+
+/**
+ * A 200 whose envelope says `success: false` is a refusal, whatever the status: a settlement
+ * or a confirmation must never be taken for done when the service says otherwise.
+ */
+export function refusedBody(body: unknown): ServerFailure | undefined {
+  try {
+    const envelope = envelopeFromJson(body);
+    if (envelope.success === false) return new ServerFailure(envelope.message ?? '', 422);
+  } catch {
+    // no envelope: the body is not read
+  }
+  return undefined;
+}
+
+export async function confirmed(
+  request: () => ReturnType<NetworkCall['post']>,
+): Promise<Result<true>> {
+  const result = await HandlingException.wrapTryCatch(request, (body) => body);
+  if (!result.ok) return result;
+  const refused = refusedBody(result.value);
+  return refused ? { ok: false, failure: refused } : { ok: true, value: true };
+}
+
+export const PaymentRepo = {
+  /** What the order costs and what can pay for it. */
+  getOrderPayment(orderId: number): Promise<Result<OrderPaymentModel>> {
+    return HandlingException.wrapTryCatch(
+      () => NetworkCall.instance.get(`orders/orders-payment/${orderId}`),
+      (body) => OrderPaymentModel.fromJson(dataOf(body)),
+    );
+  },
+
+  /** Checks a coupon code; the accepted coupon's terms. */
+  couponsValidate(body: { coupon_code: string }): Promise<Result<CouponsValidateModel>> {
+    return HandlingException.wrapTryCatch(
+      () => NetworkCall.instance.post('coupons-validate', { data: body }),
+      (answer) => CouponsValidateModel.fromJson(dataOf(answer)),
+    );
+  },
+
+  /** Creates the online card payment of `amount`; the hosted page's address. */
+  myFatorahPayOrder(orderId: number, amount: Halalas): Promise<Result<string>> {
+    return HandlingException.wrapTryCatch(
+      () =>
+        NetworkCall.instance.post(EndPoints.myFatorahPayment(orderId), {
+          data: {
+            value: halalasRealText(amount),
+            currency: 'SAR',
+            electronic_payment_id: '3',
+            pay_type: 'orders',
+            pay_id: String(orderId),
+          },
+        }),
+      (answer) => requireString(asObject(dataOf(answer)), 'ref_id'),
+    );
+  },
+
+  /** Settles the order. */
+  payOrder(orderId: number, request: PaymentRequestModel): Promise<Result<true>> {
+    return confirmed(() =>
+      NetworkCall.instance.post(EndPoints.payOrder(orderId), { data: request.toJson() }),
+    );
+  },
+};

@@ -1,0 +1,65 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, mediumTextStyle, w } from '@/core/theme';
+
+export interface PaymentCardProps {
+  leading?: ReactNode;
+  icon: ReactNode;
+  title: string;
+  trailing?: ReactNode;
+  /** A green border while set. */
+  selected: boolean;
+  onTap(selected: boolean): void;
+  testID?: string;
+}
+
+const GREEN = '#1E9E4A';
+
+/** A white full-width row of a payment choice: the wallet or one method. */
+export function PaymentCard({
+  leading,
+  icon,
+  title,
+  trailing,
+  selected,
+  onTap,
+  testID,
+}: PaymentCardProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="checkbox"
+      aria-checked={selected}
+      accessibilityLabel={title}
+      onPress={() => onTap(selected)}
+      style={[styles.card, selected && styles.selected]}
+    >
+      {leading}
+      {selected ? <View style={styles.spacer} /> : null}
+      <View style={styles.icon}>{icon}</View>
+      <Text numberOfLines={1} style={[mediumTextStyle({ size: 15 }), styles.title]}>
+        {title}
+      </Text>
+      {trailing}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 58,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.frame,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: w(14),
+    gap: 10,
+  },
+  selected: { borderColor: GREEN, borderWidth: 2 },
+  spacer: { width: 2 },
+  icon: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+});
