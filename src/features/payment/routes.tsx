@@ -1,36 +1,8 @@
-import React from 'react';
+import { lazyPage, registerRoutes, RouteNames } from '@/core/router';
 
-import { CubitProvider } from '@/core/cubit';
-import { registerRoutes, RouteNames } from '@/core/router';
-
-import { MyFatorahPaymentScreen } from './view/MyFatorahPaymentScreen';
-import { OrderPaymentScreen } from './view/OrderPaymentScreen';
-import { OrderPaymentCubit } from './view_model/OrderPaymentCubit';
-
-/** The order id of the payment page: an integer, or a text holding one (a push message's). */
-export function readOrderId(args: number | string | undefined): number | undefined {
-  if (typeof args === 'number') return Number.isSafeInteger(args) && args > 0 ? args : undefined;
-  if (typeof args === 'string' && /^\d{1,15}$/.test(args.trim())) {
-    const id = Number(args.trim());
-    return id > 0 ? id : undefined;
-  }
-  return undefined;
-}
+const pages = () => import('./lazyPages');
 
 registerRoutes({
-  [RouteNames.paymentPath]: (orderId) => (
-    <CubitProvider
-      create={() => {
-        const cubit = new OrderPaymentCubit(readOrderId(orderId));
-        void cubit.getOrderPayment();
-        return cubit;
-      }}
-    >
-      <OrderPaymentScreen />
-    </CubitProvider>
-  ),
-  // The result carries the page's address.
-  [RouteNames.myFatorah]: (result) => (
-    <MyFatorahPaymentScreen pageUrl={result.args} result={result} />
-  ),
+  [RouteNames.paymentPath]: lazyPage(() => pages().then((m) => m.paymentPage)),
+  [RouteNames.myFatorah]: lazyPage(() => pages().then((m) => m.myFatorahPage)),
 });
