@@ -1,7 +1,9 @@
-import React, { Component, Suspense, type ReactNode } from 'react';
+import React, { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppColors, regularTextStyle } from '@/core/theme';
+
+import { FallbackOnError } from '../FallbackOnError';
 
 // The renderer is heavy, so it arrives with the first screen that draws HTML, from this one
 // lazy module that every such screen shares.
@@ -21,23 +23,6 @@ function plainText(html: string): string {
     .trim();
 }
 
-class PlainOnFailure extends Component<{ html: string; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <Text style={regularTextStyle({ size: 14, color: AppColors.text, lineHeight: 1.5 })}>
-        {plainText(this.props.html)}
-      </Text>
-    );
-  }
-}
-
 /**
  * HTML from the service (what a wash service contains, a page's text) drawn as native text.
  * While the renderer loads the space stays quiet; if it cannot load, the plain text shows.
@@ -53,11 +38,17 @@ export function HtmlContent({
 }) {
   return (
     <View testID={testID}>
-      <PlainOnFailure html={html}>
+      <FallbackOnError
+        fallback={
+          <Text style={regularTextStyle({ size: 14, color: AppColors.text, lineHeight: 1.5 })}>
+            {plainText(html)}
+          </Text>
+        }
+      >
         <Suspense fallback={null}>
           <HtmlRenderer html={html} width={width} />
         </Suspense>
-      </PlainOnFailure>
+      </FallbackOnError>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { FieldController, mySnackbar } from '@/core/components';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { tr } from '@/l10n';
 
@@ -25,6 +25,7 @@ export class EvaluationOrderCubit extends Cubit<EvaluationOrderState> {
   rating: number | undefined;
   readonly commentController = new FieldController();
   private readonly deps: EvaluationOrderDependencies;
+  private readonly sending = new SingleFlight();
 
   constructor(
     readonly washer: number,
@@ -45,8 +46,11 @@ export class EvaluationOrderCubit extends Cubit<EvaluationOrderState> {
   }
 
   /** Sends the rating, once however often "Done" is pressed while it is under way. */
-  async evaluationOrder(): Promise<void> {
-    if (this.state instanceof EvaluationOrderLoadingState) return;
+  evaluationOrder(): Promise<void> {
+    return this.sending.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.emit(new EvaluationOrderLoadingState());
     const model = await this.deps.repo.rateMethode(
       this.commentController.text,

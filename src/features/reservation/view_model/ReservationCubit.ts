@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 
 import type { ReservationData } from '../model/ReservationData';
 import { reservationStatusRequest, type ReservationType } from '../model/ReservationType';
@@ -15,6 +15,7 @@ import {
 /** One tab of the reservations: the customer's current or previous orders. */
 export class ReservationCubit extends Cubit<ReservationState> {
   reservations: readonly ReservationData[] = [];
+  private readonly loading = new SingleFlight();
 
   constructor(
     readonly type: ReservationType,
@@ -24,8 +25,11 @@ export class ReservationCubit extends Cubit<ReservationState> {
   }
 
   /** Loads the tab's orders (one request at a time); also the "Try Again" of a failed load. */
-  async getReservationMethod(): Promise<void> {
-    if (this.state instanceof ReservationLoading) return;
+  getReservationMethod(): Promise<void> {
+    return this.loading.run(() => this.load());
+  }
+
+  private async load(): Promise<void> {
     this.emit(new ReservationLoading());
     const model = await this.repo.getReservation(reservationStatusRequest(this.type));
     if (!model) {

@@ -1,5 +1,5 @@
 import { mySnackbar } from '@/core/components';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { notGuestMode } from '@/core/session';
 import type { Halalas } from '@/core/utils/money';
 import type { SizesData } from '@/features/laundry/model/SizesData';
@@ -46,7 +46,8 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
 
   private readonly deps: ServiceContentDependencies;
   private confirmationsShown = 0;
-  private ordering = false;
+  private readonly loading = new SingleFlight();
+  private readonly ordering = new SingleFlight();
 
   constructor(
     readonly service: ServiceData,
@@ -67,8 +68,11 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
   // -- additions -----------------------------------------------------------------------------
 
   /** Loads the additions (one request at a time); also the "Try Again" of a failed load. */
-  async getServiceAddition(): Promise<void> {
-    if (this.state instanceof ServiceContentLoading) return;
+  getServiceAddition(): Promise<void> {
+    return this.loading.run(() => this.loadAdditions());
+  }
+
+  private async loadAdditions(): Promise<void> {
     this.emit(new ServiceContentLoading());
     const model = await this.deps.additions.getAdditionsRepoMethod(
       this.size.id,
@@ -161,7 +165,7 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
   }
 
   get isOrdering(): boolean {
-    return this.ordering;
+    return this.ordering.busy;
   }
 
   /**
@@ -170,8 +174,11 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
    * reservations depend on the confirmation screen still being shown, except that a created
    * (or possibly created) order is always announced, so that nobody books it twice.
    */
-  async storeOrderCubit(selectedIds: readonly number[]): Promise<void> {
-    if (this.ordering) return;
+  storeOrderCubit(selectedIds: readonly number[]): Promise<void> {
+    return this.ordering.run(() => this.storeOrder(selectedIds));
+  }
+
+  private async storeOrder(selectedIds: readonly number[]): Promise<void> {
     if (this.service.payableHalalas === undefined) {
       mySnackbar(
         tr(
@@ -182,7 +189,6 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
       );
       return;
     }
-    this.ordering = true;
     this.emit(new StoreOrderLoading());
     const chosen = selectedIds.filter((id) => {
       const addition = this.additions.find((a) => (a.id ?? 0) === id);
@@ -190,7 +196,6 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
     });
     const request = new StoreRequestModel(this.washer, this.size.id, this.service.id ?? 0, chosen);
     const model = await this.deps.orders.storeOrder(request);
-    this.ordering = false;
     const shown = this.isConfirmationShown;
 
     if (!model) {

@@ -1,5 +1,5 @@
 import { mySnackbar } from '@/core/components';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import type { SizesData } from '@/features/laundry/model/SizesData';
 import { tr } from '@/l10n';
 
@@ -17,6 +17,7 @@ import {
 /** A station's wash services for the chosen car size. */
 export class ServiceCubit extends Cubit<ServiceState> {
   services: readonly ServiceData[] = [];
+  private readonly loading = new SingleFlight();
 
   constructor(
     readonly size: SizesData,
@@ -27,8 +28,11 @@ export class ServiceCubit extends Cubit<ServiceState> {
   }
 
   /** Loads the services (one request at a time); also the "Try Again" of a failed load. */
-  async getServices(): Promise<void> {
-    if (this.state instanceof ServiceLoadingState) return;
+  getServices(): Promise<void> {
+    return this.loading.run(() => this.load());
+  }
+
+  private async load(): Promise<void> {
     this.emit(new ServiceLoadingState());
     const model = await this.repo.getServicesRepo(this.size.id, this.washer);
     if (!model) {

@@ -2,6 +2,7 @@ import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/core/components';
+import { FallbackOnError } from '@/core/components/FallbackOnError';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
 
@@ -23,15 +24,21 @@ function QrCodeBody({ id }: { id: number | undefined }) {
         </Text>
       ) : (
         <View testID="reservation-qr-code" accessibilityLabel={value} style={{ width: size }}>
-          <Suspense
+          <FallbackOnError
             fallback={
-              <View style={[styles.placeholder, { height: size }]}>
-                <ActivityIndicator color={AppColors.brand} />
-              </View>
+              <Text style={[mediumTextStyle({ size: 28 }), styles.centred]}>{`#${value}`}</Text>
             }
           >
-            <OrderQrCode value={value} size={size} />
-          </Suspense>
+            <Suspense
+              fallback={
+                <View style={[styles.placeholder, { height: size }]}>
+                  <ActivityIndicator color={AppColors.brand} />
+                </View>
+              }
+            >
+              <OrderQrCode value={value} size={size} />
+            </Suspense>
+          </FallbackOnError>
         </View>
       )}
     </View>

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { currentSnackbar } from '@/core/components/feedback/snackbar';
+import { CubitProvider } from '@/core/cubit';
+import { AppNavigator } from '@/core/router';
+
+import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { RateModel } from '../model/RateModel';
+import { EvaluationOrderCubit } from '../view_model/EvaluationOrderCubit';
+import { EvaluationOrderView } from './EvaluationOrderView';
+import { showThankYouDialog, THANK_YOU_MS } from './widgets/thankYouDialog';
+
+let push: jest.SpyInstance;
+beforeEach(() => {
+  push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
+});
+afterEach(() => {
+  push.mockRestore();
+  resetApp();
+  jest.useRealTimers();
+});
+
+function show(language: 'ar' | 'en', answer: RateModel | undefined) {
+  const rateMethode = jest.fn(async () => answer);
+  const thankYou = jest.fn();
+  const cubit = new EvaluationOrderCubit(6, { repo: { rateMethode }, thankYou });
+  renderApp(
+    <CubitProvider value={cubit}>
+      <EvaluationOrderView />
+    </CubitProvider>,
+    { language },
+  );
+  return { cubit, rateMethode, thankYou };
+}
+
+describe.each(LANGUAGES)('EvaluationOrderView (%s)', (language) => {
+  const en = language === 'en';
+
+  it('whole stars from 1, changed by a tap; "Done" sends them once and opens the layout with thanks', async () => {
+    const { rateMethode, thankYou } = show(language, RateModel.fromJson({ success: true }));
+    expect(screen.getByTestId('rating-star-1')).toBeChecked();
+    fireEvent.press(screen.getByTestId('rating-star-4'));
+    expect(screen.getByTestId('rating-star-4')).toBeChecked();
+    fireEvent.changeText(screen.getByTestId('rating-comment'), 'Great');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('rating-done'));
+      fireEvent.press(screen.getByTestId('rating-done'));
+    });
+    expect(rateMethode.mock.calls).toEqual([['Great', 6, 4]]);
+    expect(push).toHaveBeenCalledWith('layoutPath');
+    expect(thankYou).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, RateModel | undefined, string]>([
+    [
+      'the first comment error',
+      RateModel.fromJson({ success: false, message: 'Refused', errors: { comment: ['Too rude'] } }),
+      'Too rude',
+    ],
+    [
+      'the message without errors',
+      RateModel.fromJson({ success: false, message: 'Refused' }),
+      'Refused',
+    ],
+    ['an answer without a verdict', RateModel.fromJson({ message: 'Odd' }), 'Odd'],
+  ])('a refusal shows %s as an error and brings "Done" back', async (_name, answer, text) => {
+    show(language, answer);
+    await act(async () => fireEvent.press(screen.getByTestId('rating-done')));
+    expect(currentSnackbar.get()).toMatchObject({ message: text, isError: true });
+    expect(screen.getByTestId('rating-done')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('no readable answer: a readable error and "Done" again', async () => {
+    show(language, undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('rating-done')));
+    expect(currentSnackbar.get()?.message).toMatch(en ? /could not be sent/ : /تعذر إرسال تقييمك/);
+    expect(screen.getByTestId('rating-done')).toBeTruthy();
+  });
+
+  it('the thank-you dialog closes by itself after 3 seconds', () => {
+    jest.useFakeTimers();
+    renderApp(<></>, { language });
+    act(() => showThankYouDialog());
+    expect(screen.getByTestId('thank-you-dialog')).toHaveTextContent(
+      en ? 'Thank you for rating us' : 'شكرا لك على تقييمنا ',
+    );
+    act(() => jest.advanceTimersByTime(THANK_YOU_MS - 1));
+    expect(screen.getByTestId('thank-you-dialog')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('thank-you-dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ControllerCubit } from '@/core/components';
+import { CubitProvider } from '@/core/cubit';
+import { AppNavigator } from '@/core/router';
+
+import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { ReservationResponseModel } from '../model/ReservationResponseModel';
+import { ReservationType, reservationStatusRequest } from '../model/ReservationType';
+import { ReservationRepo } from '../repo/ReservationRepo';
+import { qrContent } from './widgets/QrCodeDialog';
+import { ReservationView } from './ReservationView';
+
+const order = (fields: Record<string, unknown>) => ({
+  id: 31,
+  total: 149.85,
+  size: { id: 2, name: 'Sedan', image: '' },
+  service: { id: 40, name: 'Full wash' },
+  washer: { id: 6, name: 'Foam Lane' },
+  ...fields,
+});
+
+const answers: Record<string, ReservationResponseModel | undefined> = {};
+let getReservation: jest.SpyInstance;
+let push: jest.SpyInstance;
+
+beforeEach(() => {
+  getReservation = jest
+    .spyOn(ReservationRepo, 'getReservation')
+    .mockImplementation(async (statuses) => answers[statuses]);
+  push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
+});
+afterEach(() => {
+  getReservation.mockRestore();
+  push.mockRestore();
+  resetApp();
+});
+
+function answer(type: ReservationType, body: unknown) {
+  answers[reservationStatusRequest(type)] =
+    body === undefined ? undefined : ReservationResponseModel.fromJson(body);
+}
+
+async function show(language: 'ar' | 'en', signedIn = true) {
+  renderApp(
+    <CubitProvider create={() => new ControllerCubit(() => signedIn)}>
+      <ReservationView />
+    </CubitProvider>,
+    { language },
+  );
+  await act(async () => undefined);
+}
+
+it.each([
+  [ReservationType.current, 'pending,accepted,paid'],
+  [ReservationType.previous, 'completed,cancelled'],
+])('the %s tab asks for %s', (type, statuses) => {
+  expect(reservationStatusRequest(type)).toBe(statuses);
+});
+
+it.each([
+  [31, '31'],
+  [undefined, ''],
+])('the QR code of order %s holds "%s"', (id, text) => {
+  expect(qrContent(id)).toBe(text);
+});
+
+describe.each(LANGUAGES)('ReservationView (%s)', (language) => {
+  const en = language === 'en';
+
+  it('lists current orders; "Show Qr Code" shows the code of the order', async () => {
+    answer(ReservationType.current, {
+      success: true,
+      data: { data: [order({ status: 'pending' })] },
+    });
+    await show(language);
+    expect(screen.getByTestId('reservation-tabs')).toHaveTextContent(
+      en ? /Current.*Previous/ : /الحالية.*المنتهيه/,
+    );
+    expect(screen.getByTestId('reservation-current-0-title')).toHaveTextContent(
+      'Sedan - Full wash',
+    );
+    expect(screen.getByTestId('reservation-current-0-washer')).toHaveTextContent('Foam Lane');
+    expect(screen.getByTestId('reservation-current-0-total')).toHaveTextContent(
+      `149.85 ${en ? 'SAR' : 'ر.س'}`,
+    );
+    fireEvent.press(screen.getByTestId('reservation-current-0-action'));
+    expect(screen.getByTestId('reservation-current-0-action')).toHaveTextContent(
+      en ? 'Show Qr Code' : 'اظهر الكود للعامل',
+    );
+    expect(await screen.findByTestId('reservation-qr-code')).toHaveProp('accessibilityLabel', '31');
+  });
+
+  it('previous orders open the rating with the station and the order; no station means 0', async () => {
+    answer(ReservationType.previous, {
+      success: true,
+      data: {
+        data: [
+          order({ status: 'completed' }),
+          order({ id: 32, status: 'cancelled', washer: null }),
+        ],
+      },
+    });
+    await show(language);
+    await act(async () => fireEvent.press(screen.getByTestId('reservation-tabs-1')));
+    expect(getReservation).toHaveBeenLastCalledWith('completed,cancelled');
+    fireEvent.press(screen.getByTestId('reservation-previous-0-action'));
+    fireEvent.press(screen.getByTestId('reservation-previous-1-action'));
+    expect(push.mock.calls).toEqual([
+      ['evaluationOrderPath', { washer: 6, reservationId: 31 }],
+      ['evaluationOrderPath', { washer: 0, reservationId: 32 }],
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', { success: true, data: { data: [] } }],
+    ['a refusal', { success: false, message: 'Nope' }],
+  ])('%s shows "No Reservations" with "Book Now"', async (_name, body) => {
+    answer(ReservationType.current, body);
+    await show(language);
+    expect(screen.getByTestId('reservations-empty')).toHaveTextContent(
+      en ? /No Reservations.*Book Now/ : /لا يوجد حجوزات.*احجز الان/,
+    );
+    fireEvent.press(screen.getByTestId('reservations-book-now'));
+    expect(push).toHaveBeenCalledWith('washersPath');
+  });
+
+  it('no readable answer: a readable failure whose "Try Again" asks once more', async () => {
+    answer(ReservationType.current, undefined);
+    await show(language);
+    expect(screen.getByTestId('reservations-failed')).toHaveTextContent(
+      en ? /could not be loaded.*Try Again/ : /تعذر تحميل حجوزاتك.*حاول مرة أخرى/,
+    );
+    answer(ReservationType.current, { success: true, data: { data: [order({ status: 'paid' })] } });
+    await act(async () => fireEvent.press(screen.getByTestId('reservations-failed-retry')));
+    expect(screen.getByTestId('reservation-current-0')).toBeTruthy();
+  });
+
+  it('a guest sees the sign-in prompt on both tabs and nothing is asked', async () => {
+    await show(language, false);
+    // the English text keeps its leading and double blanks
+    const message = en
+      ? ' You can view  bookings when you log in'
+      : 'يمكنك عرض الحجوزات عند تسجيل الدخول';
+    expect(screen.getByText(message, { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByTestId('reservations-guest-current')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('reservation-tabs-1')));
+    expect(screen.getByTestId('reservations-guest-previous')).toBeTruthy();
+    expect(getReservation).not.toHaveBeenCalled();
+  });
+});
