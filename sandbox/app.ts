@@ -25,6 +25,7 @@ import { infoRoutes } from './routes/info';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes, pushDevRoutes } from './routes/notifications';
 import { gatewayRoutes, paymentRoutes } from './routes/payment';
+import { packagesConsoleRoutes, packagesRoutes } from './routes/packages';
 import { placesRoutes } from './routes/places';
 
 export type { SandboxOptions } from './lib/sandbox';
@@ -155,11 +156,13 @@ export function buildApp(given: SandboxOptions = {}): FastifyInstance {
   app.register(paymentRoutes, { prefix: '/api' });
   app.register(notificationRoutes, { prefix: '/api' });
   app.register(gatewayRoutes, { prefix: '/gateway' });
+  app.register(packagesRoutes, { prefix: '/api' });
   app.register(mediaRoutes);
   if (options.dev !== false) {
     app.register(devRoutes, { prefix: '/dev' });
     app.register(bookingDevRoutes, { prefix: '/dev' });
     app.register(pushDevRoutes, { prefix: '/dev' });
+    app.register(packagesConsoleRoutes, { prefix: '/dev' });
   }
 
   return app;
