@@ -141,12 +141,15 @@ export function appendByCount<T>(
   else controller.appendLastPage(items);
 }
 
-/** Meta rule: the page whose number is the last page number ends the list. */
+/**
+ * Meta rule: the page whose number is the last page number ends the list. A page numbered
+ * beyond the last (the list shrank meanwhile) ends it too, rather than asking on for ever.
+ */
 export function appendByMeta<T>(
   controller: PagingController<T>,
   page: PaginatedDataModel<T>,
 ): void {
   const { current_page, last_page } = page.meta;
-  if (current_page === last_page) controller.appendLastPage(page.data);
+  if (current_page >= last_page) controller.appendLastPage(page.data);
   else controller.appendPage(page.data, current_page + 1);
 }

@@ -1,4 +1,9 @@
-import type { MediaPicker, PickedImage, PickImagesOptions } from './MediaPicker';
+import {
+  pictureBlob,
+  type MediaPicker,
+  type PickedImage,
+  type PickImagesOptions,
+} from './MediaPicker';
 
 /** A picker for tests: answers with the pictures queued for it and records every request. */
 export class FakeMediaPicker implements MediaPicker {
@@ -14,6 +19,10 @@ export class FakeMediaPicker implements MediaPicker {
   async pickImages(options: PickImagesOptions): Promise<PickedImage[]> {
     this.requests.push(options);
     return (this.answers.shift() ?? []).slice(0, options.maxCount);
+  }
+
+  filePart(image: PickedImage): Blob {
+    return pictureBlob(image);
   }
 }
 

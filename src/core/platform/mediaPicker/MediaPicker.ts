@@ -28,4 +28,24 @@ export interface PickImagesOptions {
  */
 export interface MediaPicker {
   pickImages(options: PickImagesOptions): Promise<PickedImage[]>;
+  /**
+   * The value to append to a multipart form for a picked picture: a file the platform's
+   * networking uploads with its name and type.
+   */
+  filePart(image: PickedImage): Blob | PictureFilePart;
+}
+
+/** How phones' networking takes a file for a form: its local address, name and type. */
+export interface PictureFilePart {
+  readonly uri: string;
+  readonly name: string;
+  readonly type: string;
+}
+
+/** The picture's bytes as a Blob (browsers, and tests' fetch). */
+export function pictureBlob(image: PickedImage): Blob {
+  const binary = atob(image.base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type: image.mimeType });
 }

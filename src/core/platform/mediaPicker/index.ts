@@ -1,7 +1,14 @@
-import type { MediaPicker } from './MediaPicker';
+import type { MediaPicker, PickedImage } from './MediaPicker';
 import { createPlatformMediaPicker } from './platformMediaPicker';
 
-export type { ImageSource, MediaPicker, PickedImage, PickImagesOptions } from './MediaPicker';
+export type {
+  ImageSource,
+  MediaPicker,
+  PickedImage,
+  PickImagesOptions,
+  PictureFilePart,
+} from './MediaPicker';
+export { pictureBlob } from './MediaPicker';
 
 let current: MediaPicker | undefined;
 
@@ -13,4 +20,12 @@ export function mediaPicker(): MediaPicker {
 
 export function setMediaPicker(picker: MediaPicker | undefined): void {
   current = picker;
+}
+
+/** Appends a picked picture to a multipart form as a file part named `field`. */
+export function appendPicture(form: FormData, field: string, image: PickedImage): void {
+  const part = mediaPicker().filePart(image);
+  if (part instanceof Blob) form.append(field, part, image.fileName);
+  // React Native's FormData takes a { uri, name, type } object for a file.
+  else form.append(field, part as unknown as Blob);
 }

@@ -32,6 +32,7 @@ async function reencode(asset: ImagePicker.ImagePickerAsset, index: number, targ
 /** The phone's picker (expo-image-picker) and re-encoder (expo-image-manipulator). */
 export function createPlatformMediaPicker(): MediaPicker {
   return {
+    filePart: (image) => ({ uri: image.uri, name: image.fileName, type: image.mimeType }),
     async pickImages({ source, maxCount, targetBytes }) {
       const options: ImagePicker.ImagePickerOptions = {
         mediaTypes: ['images'],

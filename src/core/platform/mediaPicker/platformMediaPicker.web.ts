@@ -1,7 +1,7 @@
 import { createLogger } from '@/core/utils/logger';
 
 import { encodeUnder, fitWithin } from './encodeUnder';
-import type { MediaPicker, PickedImage } from './MediaPicker';
+import { pictureBlob, type MediaPicker, type PickedImage } from './MediaPicker';
 
 const log = createLogger('MediaPicker');
 
@@ -67,6 +67,7 @@ async function reencode(file: File, index: number, targetBytes: number): Promise
 /** The browser's file picker and a canvas re-encoder. */
 export function createPlatformMediaPicker(): MediaPicker {
   return {
+    filePart: pictureBlob,
     async pickImages({ source, maxCount, targetBytes }) {
       const files = (await chooseFiles(source === 'library' && maxCount > 1, source === 'camera'))
         .filter((file) => file.type.startsWith('image/'))

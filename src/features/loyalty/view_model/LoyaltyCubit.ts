@@ -1,0 +1,50 @@
+import { notGuestMode } from '@/core/components/guestMode';
+import { Cubit } from '@/core/cubit';
+import { appendByMeta, PagingController } from '@/core/data/model';
+
+import type { RewardModel } from '../model/RewardModel';
+import { LoyaltyRepository } from '../repo/LoyaltyRepository';
+import {
+  LoyaltyFailure,
+  LoyaltyGuestMode,
+  LoyaltyInitial,
+  LoyaltyState,
+  LoyaltySuccess,
+} from './LoyaltyState';
+
+/** The customer's loyalty progress, page by page (the page numbers tell when it ends). */
+export class LoyaltyCubit extends Cubit<LoyaltyState> {
+  readonly pagingController: PagingController<RewardModel>;
+
+  constructor(
+    private readonly repo: Pick<typeof LoyaltyRepository, 'getRewards'> = LoyaltyRepository,
+    private readonly isSignedIn: () => boolean = notGuestMode,
+  ) {
+    super(new LoyaltyInitial());
+    this.pagingController = new PagingController<RewardModel>((page) => {
+      void this.getRewards(page);
+    });
+  }
+
+  /** True for a signed-in customer; publishes `LoyaltyGuestMode`. */
+  notGuestMode(): boolean {
+    this.emit(new LoyaltyGuestMode());
+    return this.isSignedIn();
+  }
+
+  private async getRewards(page: number): Promise<void> {
+    const result = await this.repo.getRewards(page);
+    if (this.isClosed) return;
+    if (!result.ok) {
+      this.pagingController.setError(result.failure);
+      this.emit(new LoyaltyFailure());
+      return;
+    }
+    appendByMeta(this.pagingController, result.value);
+    this.emit(new LoyaltySuccess());
+  }
+
+  protected override onClose(): void {
+    this.pagingController.dispose();
+  }
+}

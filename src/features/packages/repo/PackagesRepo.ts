@@ -1,0 +1,137 @@
+import { HandlingException, type Result } from '@/core/data/error/HandlingException';
+import {
+  asObject,
+  optionalIntPart,
+  optionalObject,
+  optionalString,
+} from '@/core/data/json/readers';
+import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { pageItemsFromBody } from '@/core/data/model';
+import { createLogger } from '@/core/utils/logger';
+import { GetAllWasherModel } from '@/features/home/model/GetAllWasherModel';
+import { sizesDataFromJson, type SizesData } from '@/features/laundry/model/SizesData';
+
+import { MonthlyPackageDatum, PackageItemModel } from '../model/MonthlyPackageDatum';
+import type { GatewayId } from '../model/PackagesType';
+import { PublicPackageModel } from '../model/PublicPackageModel';
+import type { RechargeWalletModel } from '../model/RechargeWalletModel';
+import { monthlyPackagesQuery, type MonthlyFilter } from './monthlyQuery';
+
+const log = createLogger('PackagesRepo');
+
+/** The online payment created for a purchase; both keys may be absent. */
+export interface ElectronicPayment {
+  /** Address of the hosted payment page. */
+  readonly refId?: string;
+  /** The purchase record the service opened. */
+  readonly userChargeId?: number;
+}
+
+/** The body of a general package's online payment, keys in the service's order. */
+export function electronicPaymentBody(
+  pack: { id: number; price: number },
+  gateway: GatewayId,
+): Record<string, unknown> {
+  return {
+    value: String(pack.price),
+    currency: 'SAR',
+    electronic_payment_id: gateway,
+    pay_type: 'charges',
+    pay_id: pack.id,
+  };
+}
+
+function electronicPaymentFromJson(body: unknown): ElectronicPayment {
+  const data = optionalObject(asObject(body, 'answer'), 'data') ?? {};
+  return {
+    refId: optionalString(data, 'ref_id'),
+    userChargeId: optionalIntPart(data, 'user_charge_id'),
+  };
+}
+
+/** A list of services read as the filter shows them (id and name). */
+function servicesFromJson(body: unknown): PackageItemModel[] {
+  const data = asObject(body, 'answer').data;
+  const list = Array.isArray(data) ? data : data ? asObject(data, 'page').data : undefined;
+  return Array.isArray(list) ? list.map(PackageItemModel.fromJson) : [];
+}
+
+export const PackagesRepo = {
+  /** One page of general packages (fifteen a page). */
+  getPublicPackages(page: number): Promise<Result<PublicPackageModel[]>> {
+    return HandlingException.wrapTryCatch(
+      () => NetworkCall.instance.get('charges', { queryParameters: { page } }),
+      (body) => pageItemsFromBody(body, PublicPackageModel.fromJson),
+    );
+  },
+
+  /** Creates the online payment of a purchase; answers the hosted page and the purchase id. */
+  payElectronic(body: Record<string, unknown>): Promise<Result<ElectronicPayment>> {
+    return HandlingException.wrapTryCatch(
+      () => NetworkCall.instance.post('payments/electronic', { data: body }),
+      electronicPaymentFromJson,
+    );
+  },
+
+  /** Tells the service which payment paid for which purchase; the service credits the wallet. */
+  rechargeWallet(model: RechargeWalletModel): Promise<Result<void>> {
+    return HandlingException.wrapTryCatch(
+      () => NetworkCall.instance.post('user-charges', { data: model.toJson() }),
+      () => undefined,
+    );
+  },
+
+  /** One page of monthly packages for the filter (fifteen a page). */
+  monthlyPackagesRepo(page: number, filter: MonthlyFilter): Promise<Result<MonthlyPackageDatum[]>> {
+    return HandlingException.wrapTryCatch(
+      () =>
+        NetworkCall.instance.get('packages', {
+          queryParameters: monthlyPackagesQuery(page, filter),
+        }),
+      (body) => pageItemsFromBody(body, MonthlyPackageDatum.fromJson),
+    );
+  },
+
+  /** Every service kind, for the filter. */
+  getServices(): Promise<Result<PackageItemModel[]>> {
+    return HandlingException.wrapTryCatch(
+      () => NetworkCall.instance.get('services?page=1&washer=0&size=0'),
+      servicesFromJson,
+    );
+  },
+
+  /** Every car size, for the filter. */
+  getSizes(): Promise<Result<SizesData[]>> {
+    return HandlingException.wrapTryCatch(
+      () => NetworkCall.instance.get('sizes?washer=null'),
+      sizesDataFromJson,
+    );
+  },
+
+  /**
+   * The first page of the stations that sell monthly packages, nearest first when the
+   * position is known; nothing when the request or the reading failed.
+   */
+  async getPackageWashers(
+    latitude: string | undefined,
+    longitude: string | undefined,
+  ): Promise<GetAllWasherModel | undefined> {
+    try {
+      const response = await NetworkCall.instance.get('washers', {
+        queryParameters: {
+          per_page: '10',
+          nearest: '1',
+          lat: latitude,
+          long: longitude,
+          highRate: '0',
+          page: '1',
+          hasPackage: '1',
+        },
+      });
+      return GetAllWasherModel.fromJson(response.data);
+    } catch (error) {
+      log.warn('the package stations could not be read', error);
+      return undefined;
+    }
+  },
+};
