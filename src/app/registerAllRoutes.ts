@@ -9,3 +9,6 @@ import '@/features/payment/routes';
 import '@/features/service/routes';
 import '@/features/reservation/routes';
 import '@/features/evaluation_order/routes';
+import '@/features/packages/routes';
+import '@/features/data_form/routes';
+import '@/features/loyalty/routes';

@@ -6,6 +6,7 @@ export {
   CustomOutlinedButton,
   type CustomOutlinedButtonProps,
 } from './buttons/CustomOutlinedButton';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { CustomCard, type CustomCardProps } from './CustomCard';
 export {
   CustomizedDropdownWidget,

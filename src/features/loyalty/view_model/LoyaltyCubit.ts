@@ -1,4 +1,4 @@
-import { notGuestMode } from '@/core/components/guestMode';
+import { notGuestMode } from '@/core/session';
 import { Cubit } from '@/core/cubit';
 import { appendByMeta, PagingController } from '@/core/data/model';
 

@@ -1,4 +1,4 @@
-import { notGuestMode } from '@/core/components/guestMode';
+import { notGuestMode } from '@/core/session';
 import { Cubit } from '@/core/cubit';
 import { appendByCount, PagingController } from '@/core/data/model';
 import { CubitStatus } from '@/core/enum/CubitStatus';

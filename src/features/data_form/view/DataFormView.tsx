@@ -1,0 +1,174 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ArrowDownGlyph } from '@/core/assets/glyphs';
+import { AppImage } from '@/core/assets';
+import {
+  CustomElevatedButton,
+  CustomFormField,
+  CustomLabelText,
+  DismissFocusArea,
+  SimpleAppBar,
+} from '@/core/components';
+import { useCubit, useCubitState } from '@/core/cubit';
+import { mediaPicker } from '@/core/platform/mediaPicker';
+import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
+import { tr, useLanguage } from '@/l10n';
+import type { PackageWasherModel } from '@/features/packages/model/MonthlyPackageDatum';
+
+import { DataFormCubit } from '../view_model/DataFormCubit';
+import { DataFormLoading, DataFormSuccess } from '../view_model/DataFormState';
+import { PLATE_PART_LENGTH, plateLettersFilter, plateNumbersFilter } from './plateFilters';
+import { StationSheet } from './widgets/StationSheet';
+import { UploadBox } from './widgets/UploadBox';
+
+/** How many photos one pick takes, and the size each is re-encoded to for the upload. */
+const MAX_PHOTOS = 10;
+const PHOTO_BYTES = 3 * 1024 * 1024;
+
+function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.group}>
+      <CustomLabelText text={label} size={15} />
+      {children}
+    </View>
+  );
+}
+
+/** The subscription request of a monthly package: the car, its plate, the station, photos. */
+export function DataFormView({ washers }: { washers: readonly PackageWasherModel[] }) {
+  useLanguage();
+  const cubit = useCubit(DataFormCubit);
+  const state = useCubitState(cubit);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const pick = async () => {
+    const photos = await mediaPicker().pickImages({
+      source: 'library',
+      maxCount: MAX_PHOTOS,
+      targetBytes: PHOTO_BYTES,
+    });
+    // Cancelling the picker keeps the photos picked before; a new pick replaces them.
+    if (photos.length > 0 && !cubit.isClosed) cubit.setPhotos(photos);
+  };
+
+  const text = (label: string) => ({ hint: label, accessibilityLabel: label });
+
+  return (
+    <View testID="data-form" style={styles.screen}>
+      <SimpleAppBar title={tr('Data Form', 'بيانات السيارة')} />
+      <DismissFocusArea style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.intro}>
+            <AppImage name="assets/icons/aboutUs.svg" size={18} color={AppColors.grey} />
+            <Text style={regularTextStyle({ size: 14, color: AppColors.grey })}>
+              {tr('Please fill out  following information', 'برجاء ملئ البيانات التالية')}
+            </Text>
+          </View>
+          <Labelled label={tr('Name of  car owner', 'اسم صاحب السيارة')}>
+            <CustomFormField
+              testID="data-form-owner"
+              controller={cubit.ownerName}
+              {...text(tr('Name of  car owner', 'اسم صاحب السيارة'))}
+            />
+          </Labelled>
+          <Labelled label={tr('phone number', 'رقم الهاتف')}>
+            <CustomFormField
+              testID="data-form-phone"
+              controller={cubit.phone}
+              keyboardType="phone"
+              {...text(tr('phone number', 'رقم الهاتف'))}
+            />
+          </Labelled>
+          <Labelled label={tr('Car Wash Stations', 'محطات غسيل السيارات')}>
+            <CustomFormField
+              testID="data-form-station"
+              controller={cubit.stationName}
+              readOnly
+              onTap={() => setSheetOpen(true)}
+              suffix={<ArrowDownGlyph size={20} />}
+              {...text(tr('Car Wash Stations', 'محطات غسيل السيارات'))}
+            />
+          </Labelled>
+          <View style={styles.group}>
+            <Text style={mediumTextStyle({ size: 15, color: AppColors.text })}>
+              {tr('Car plate', 'لوحه السياره')}
+              <Text style={regularTextStyle({ size: 12, color: AppColors.error })}>
+                {` (${tr('letters and numbers in english', 'الأحرف والارقام بالانجليزيه فقط')})`}
+              </Text>
+            </Text>
+            <View style={styles.plate}>
+              <CustomFormField
+                testID="data-form-letters"
+                style={styles.half}
+                controller={cubit.plateLetters}
+                inputFilters={[plateLettersFilter]}
+                maxLength={PLATE_PART_LENGTH}
+                {...text(tr(' letters', 'الحروف'))}
+              />
+              <CustomFormField
+                testID="data-form-numbers"
+                style={styles.half}
+                controller={cubit.plateNumbers}
+                keyboardType="number"
+                inputFilters={[plateNumbersFilter]}
+                maxLength={PLATE_PART_LENGTH}
+                {...text(tr('Numbers', 'الأرقام'))}
+              />
+            </View>
+          </View>
+          <Labelled label={tr('Car brand', 'ماركة السيارة')}>
+            <CustomFormField
+              testID="data-form-brand"
+              controller={cubit.carBrand}
+              {...text(tr('Car brand', 'ماركة السيارة'))}
+            />
+          </Labelled>
+          <Labelled label={tr('Type of car', 'نوع السيارة')}>
+            <CustomFormField
+              testID="data-form-type"
+              controller={cubit.carType}
+              {...text(tr('Type of car', 'نوع السيارة'))}
+            />
+          </Labelled>
+          <Text style={mediumTextStyle({ size: 15, color: AppColors.text })}>
+            {tr('Please take some pictures of  car', 'برجاء التقاط بعض الصور للسيارة')}
+          </Text>
+          <UploadBox photos={cubit.photos} onPick={() => void pick()} />
+          {state instanceof DataFormLoading ? (
+            <ActivityIndicator
+              testID="data-form-sending"
+              color={AppColors.brand}
+              style={styles.spinner}
+            />
+          ) : state instanceof DataFormSuccess ? null : (
+            <CustomElevatedButton
+              testID="data-form-submit"
+              // The spelling is the service's existing apps' own.
+              text={tr('request Paackage', 'تقديم الطلب')}
+              onPress={() => void cubit.sendCarData()}
+            />
+          )}
+        </ScrollView>
+      </DismissFocusArea>
+      <StationSheet
+        visible={sheetOpen}
+        washers={washers}
+        chosenId={cubit.washerId}
+        onChoose={(washer) => cubit.chooseWasher(washer.id, washer.name)}
+        onClose={() => setSheetOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  content: { padding: w(16), gap: 14, paddingBottom: 32 },
+  intro: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  group: { gap: 8 },
+  plate: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  spinner: { paddingVertical: 14 },
+});

@@ -1,0 +1,69 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { mySnackbar, SimpleAppBar, Toaster } from '@/core/components';
+import { useCubit } from '@/core/cubit';
+import { failureText } from '@/core/data/error/failureText';
+import { CubitStatus } from '@/core/enum/CubitStatus';
+import { AppNavigator } from '@/core/router';
+import { AppColors } from '@/core/theme';
+import { tr, useLanguage } from '@/l10n';
+
+import { PackagesCubit } from '../view_model/PackagesCubit';
+import type { PackagesState } from '../view_model/PackagesState';
+import { MonthlyPackageView } from './MonthlyPackageView';
+import { PublicPackagesTab } from './PublicPackagesTab';
+import { PackagesTabBar } from './widgets/PackagesTabBar';
+
+/** Feedback for the purchase: it follows the changes of the two statuses, never a redraw. */
+function onPurchaseChange(previous: PackagesState, next: PackagesState): void {
+  if (previous.paymentStatus !== next.paymentStatus) {
+    if (next.paymentStatus === CubitStatus.loading) Toaster.showLoading();
+    else if (next.paymentStatus === CubitStatus.failure) {
+      Toaster.removeAll();
+      mySnackbar(failureText(next.message));
+    } else Toaster.removeAll();
+  }
+  if (previous.status !== next.status) {
+    if (next.status === CubitStatus.loading) Toaster.showLoading();
+    else if (next.status === CubitStatus.success) {
+      Toaster.removeAll();
+      AppNavigator.pop();
+      mySnackbar(tr('Wallet Balance Added Successfully', 'تم شحن رصيد المحفظه بنجاح'));
+    } else if (next.status === CubitStatus.failure) {
+      Toaster.removeAll();
+      mySnackbar(failureText(next.message));
+    }
+  }
+}
+
+/** The packages screen: general packages (wallet top-ups) and monthly packages, as two tabs. */
+export function PackagesView() {
+  useLanguage();
+  const cubit = useCubit(PackagesCubit);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    let previous = cubit.state;
+    return cubit.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      onPurchaseChange(before, next);
+    });
+  }, [cubit]);
+
+  return (
+    <View testID="packages-view" style={styles.screen}>
+      <SimpleAppBar
+        title={tr(' Packages', 'الباقات')}
+        bottom={<PackagesTabBar index={tab} onChange={setTab} />}
+      />
+      <View style={styles.body}>{tab === 0 ? <PublicPackagesTab /> : <MonthlyPackageView />}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+});
