@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowDownGlyph } from '@/core/assets/glyphs';
 import { AppImage } from '@/core/assets';
@@ -81,14 +81,24 @@ export function DataFormView({ washers }: { washers: readonly PackageWasherModel
             />
           </Labelled>
           <Labelled label={tr('Car Wash Stations', 'محطات غسيل السيارات')}>
-            <CustomFormField
-              testID="data-form-station"
-              controller={cubit.stationName}
-              readOnly
-              onTap={() => setSheetOpen(true)}
-              suffix={<ArrowDownGlyph size={20} />}
-              {...text(tr('Car Wash Stations', 'محطات غسيل السيارات'))}
-            />
+            <Pressable
+              testID="data-form-station-open"
+              accessibilityRole="button"
+              accessibilityLabel={
+                cubit.stationName.text || tr('Car Wash Stations', 'محطات غسيل السيارات')
+              }
+              onPress={() => setSheetOpen(true)}
+            >
+              <View pointerEvents="none">
+                <CustomFormField
+                  testID="data-form-station"
+                  controller={cubit.stationName}
+                  readOnly
+                  suffix={<ArrowDownGlyph size={20} />}
+                  {...text(tr('Car Wash Stations', 'محطات غسيل السيارات'))}
+                />
+              </View>
+            </Pressable>
           </Labelled>
           <View style={styles.group}>
             <Text style={mediumTextStyle({ size: 15, color: AppColors.text })}>
