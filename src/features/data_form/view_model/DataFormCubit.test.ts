@@ -29,7 +29,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   setMediaPicker(new FakeMediaPicker());
   await openStoreWith({ token: 'secret-token' });
-  NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 300 });
+  NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 5000 });
   server.requests.length = 0;
   reply = {
     status: 200,
@@ -135,6 +135,7 @@ describe('sending the subscription request', () => {
 
   it('leaves the loading state when no answer comes, keeping the typed fields and photos', async () => {
     reply = { status: 200, hang: true };
+    NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 300, uploadTimeoutMs: 300 });
     const { cubit, states } = filled();
     cubit.setPhotos([fakePickedImage('front.jpg')]);
     await cubit.sendCarData();
