@@ -1,0 +1,160 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
+
+// The splash waits three seconds after its version check before it decides.
+const SPLASH = { timeout: 20_000 };
+
+/** A first start in the given language, signed in through the login screen, on the home tab. */
+async function signIn(page: Page, language: 'en' | 'ar') {
+  await page.goto('/');
+  await page.getByTestId(`language-tile-${language}`).click(SPLASH);
+  await page.getByTestId('login-phone').fill(ACCOUNTS.verified.phone);
+  await page.getByTestId('login-password').fill(ACCOUNTS.verified.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-view')).toBeVisible();
+}
+
+/** A small JPEG the browser can decode (a 2×2 grey square). */
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAACAAIBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+  'base64',
+);
+
+async function packageRequests(request: APIRequestContext) {
+  const res = await request.get('/dev/package-requests');
+  return (await res.json()).requests as {
+    id: number;
+    status: string;
+    images: string[];
+    vehicle: { brand: string; model: string; number: number; letter: string };
+    washer: { id: number } | null;
+    package: { id: number } | null;
+  }[];
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetData(request);
+});
+
+test('a customer filters monthly packages by station and service and sends a request with car data and two photos; the console accepts it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'en');
+  await page.getByTestId('home-packages').click();
+  await expect(page.getByTestId('packages-view')).toBeVisible();
+  await expect(page.getByTestId('packages-tab-0')).toHaveText(' public');
+  await page.getByTestId('packages-tab-1').click();
+  await expect(page.getByTestId('monthly-packages')).toBeVisible();
+  await expect(page.locator('[data-testid^="monthly-card-"]').first()).toBeVisible();
+
+  // the station
+  await page.getByTestId('monthly-washer').click();
+  await page.getByTestId('monthly-washer-choice-0').click();
+  await expect
+    .poll(async () => (await requestsTo(request, '/api/packages')).at(-1)?.query)
+    .toMatchObject({ page: '1', washer: expect.stringMatching(/^\d+$/) });
+  const washer = (await requestsTo(request, '/api/packages')).at(-1)!.query.washer;
+
+  // the service, from the filter screen
+  await page.getByTestId('monthly-filter').click();
+  await expect(page.getByTestId('filter-packages')).toBeVisible();
+  await page.getByTestId('filter-services-title').click();
+  const firstService = page.locator('[data-testid^="filter-service-"]').first();
+  const serviceTestId = (await firstService.getAttribute('data-testid'))!;
+  const service = serviceTestId.replace('filter-service-', '');
+  await firstService.click();
+  await page.getByTestId('filter-apply').click();
+  await expect(page.getByTestId('monthly-packages')).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(request, '/api/packages')).at(-1)?.query)
+    .toEqual({ page: '1', service, washer });
+
+  // the request form of the first package listed
+  const card = page.locator('[data-testid^="monthly-card-"][role="button"]').first();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(page.getByTestId('data-form')).toBeVisible();
+  await page.getByTestId('data-form-owner').fill('Noura Al Harbi');
+  await page.getByTestId('data-form-phone').fill('0512345678');
+  await page.getByTestId('data-form-station-open').click();
+  await page.locator('[data-testid^="station-option-"]').first().click();
+  await expect(page.getByTestId('station-sheet')).toHaveCount(0);
+  await page.getByTestId('data-form-letters').pressSequentially('AB1 c');
+  await expect(page.getByTestId('data-form-letters')).toHaveValue('ABc');
+  await page.getByTestId('data-form-numbers').fill('1234');
+  await page.getByTestId('data-form-brand').fill('Toyota');
+  await page.getByTestId('data-form-type').fill('Camry');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('data-form-upload').click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'front.jpg', mimeType: 'image/jpeg', buffer: JPEG },
+    { name: 'back.jpg', mimeType: 'image/jpeg', buffer: JPEG },
+  ]);
+  await expect(page.getByTestId('data-form-photo-1')).toBeVisible();
+  await page.getByTestId('data-form-submit').click();
+  await expect(page.getByTestId('home-view')).toBeVisible();
+  await expect(page.getByText('Your request has been sent, under reviewing')).toBeVisible();
+
+  const [stored] = await packageRequests(request);
+  expect(stored).toMatchObject({
+    status: 'pending',
+    vehicle: { brand: 'Toyota', model: 'Camry', number: 1234, letter: 'ABC' },
+  });
+  expect(stored!.images).toHaveLength(2);
+  for (const url of stored!.images) {
+    const picture = await request.get(new URL(url).pathname);
+    expect(picture.headers()['content-type']).toBe('image/jpeg');
+  }
+
+  const accepted = await request.post('/dev/package-requests/accept', {
+    data: { id: String(stored!.id) },
+  });
+  expect(accepted.ok()).toBe(true);
+  expect((await packageRequests(request))[0]!.status).toBe('accepted');
+});
+
+test('a customer with completed orders sees their loyalty progress, growing with each completed wash (Arabic)', async ({
+  page,
+  request,
+}) => {
+  // one more wash of the demo account completed by its station
+  const orders = await request.get('/dev/orders?phone=0500000001&status=accepted');
+  const [accepted] = (await orders.json()).orders as { id: number }[];
+  expect(accepted).toBeDefined();
+  expect(
+    (await request.post('/dev/orders/complete', { data: { id: String(accepted!.id) } })).ok(),
+  ).toBe(true);
+
+  await signIn(page, 'ar');
+  await page.getByTestId('home-loyalty').click();
+  await expect(page.getByTestId('loyalty-view')).toBeVisible();
+  await expect(page.getByText('نقاط الولاء').first()).toBeVisible();
+  await expect(page.getByTestId('loyalty-card-0')).toBeVisible();
+  await expect(page.getByTestId('loyalty-card-1')).toBeVisible();
+  for (const card of ['loyalty-card-0', 'loyalty-card-1']) {
+    await expect(page.getByTestId(`${card}-count`)).toHaveText(/^1\/\d+$/);
+    await expect(page.getByTestId(`${card}-bonus`)).toHaveText('لديك 0 مكافأه اخري لهذه المغسله');
+  }
+  const [asked] = await requestsTo(request, '/api/rewards');
+  expect(asked!.query).toEqual({ page: '1' });
+});
+
+test('a guest sees the sign-in prompt on both package tabs and nothing is asked for', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('language-tile-en').click(SPLASH);
+  await page.getByTestId('guest-text').click();
+  await expect(page.getByTestId('home-view')).toBeVisible();
+  await page.getByTestId('home-packages').click();
+  await expect(page.getByTestId('packages-guest')).toContainText('General Packages');
+  await page.getByTestId('packages-tab-1').click();
+  await expect(page.getByTestId('monthly-guest')).toContainText('Monthly Packages');
+  expect(await requestsTo(request, '/api/charges')).toEqual([]);
+  expect(await requestsTo(request, '/api/packages')).toEqual([]);
+});
