@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { ControllerCubit } from '@/core/components';
 import { CubitProvider, MultiCubitProvider } from '@/core/cubit';
 import { registerRoutes, RouteNames } from '@/core/router';
 
@@ -18,6 +19,7 @@ registerRoutes({
         <CubitProvider key="packages" create={() => new PackagesCubit({ openPaymentPage })} />,
         <CubitProvider key="monthly" create={() => new MonthlyPackagesCubit()} />,
         <CubitProvider key="washers" create={() => new PackageWashersCubit()} />,
+        <CubitProvider key="tabs" create={() => new ControllerCubit()} />,
       ]}
     >
       <PackagesView />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { ControllerCubit } from '@/core/components';
 import { CubitProvider, MultiCubitProvider } from '@/core/cubit';
 import type { Result } from '@/core/data/error/HandlingException';
 import { CubitStatus } from '@/core/enum/CubitStatus';
@@ -76,6 +77,7 @@ function show(
         <CubitProvider key="p" value={packages} />,
         <CubitProvider key="m" value={monthlyCubit} />,
         <CubitProvider key="w" value={washers} />,
+        <CubitProvider key="t" value={new ControllerCubit(() => signedIn)} />,
       ]}
     >
       <PackagesView />
@@ -141,7 +143,7 @@ describe.each(LANGUAGES)('the packages screen (%s)', (language) => {
     fireEvent.press(screen.getByTestId('packages-tab-1'));
     expect((await screen.findByTestId('monthly-card-9-price')).props.children).toBe('0.0');
     expect(screen.queryByTestId('monthly-card-9-old-price')).toBeNull();
-    expect(screen.getByText('4 washes')).toBeTruthy();
+    expect(screen.getByTestId('monthly-card-9-description')).toBeTruthy();
     fireEvent.press(screen.getByTestId('monthly-card-9'));
     expect(push).toHaveBeenCalledWith('dataFormPath', pack);
   });

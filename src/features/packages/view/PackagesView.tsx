@@ -1,19 +1,25 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mySnackbar, SimpleAppBar, Toaster } from '@/core/components';
-import { useCubit } from '@/core/cubit';
+import {
+  ControllerCubit,
+  mySnackbar,
+  SegmentTabBar,
+  SimpleAppBar,
+  Toaster,
+} from '@/core/components';
+import { useCubit, useCubitState } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 import { AppNavigator } from '@/core/router';
 import { AppColors } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
+import { getLocalizedName, PACKAGES_TYPES } from '../model/PackagesType';
 import { PackagesCubit } from '../view_model/PackagesCubit';
 import type { PackagesState } from '../view_model/PackagesState';
 import { MonthlyPackageView } from './MonthlyPackageView';
 import { PublicPackagesTab } from './PublicPackagesTab';
-import { PackagesTabBar } from './widgets/PackagesTabBar';
 
 /** Feedback for the purchase: it follows the changes of the two statuses, never a redraw. */
 function onPurchaseChange(previous: PackagesState, next: PackagesState): void {
@@ -41,7 +47,10 @@ function onPurchaseChange(previous: PackagesState, next: PackagesState): void {
 export function PackagesView() {
   useLanguage();
   const cubit = useCubit(PackagesCubit);
-  const [tab, setTab] = useState(0);
+  const tabs = useCubit(ControllerCubit);
+  useState(() => tabs.initController(PACKAGES_TYPES.length));
+  useCubitState(tabs);
+  const tab = tabs.index;
 
   useEffect(() => {
     let previous = cubit.state;
@@ -56,7 +65,14 @@ export function PackagesView() {
     <View testID="packages-view" style={styles.screen}>
       <SimpleAppBar
         title={tr(' Packages', 'الباقات')}
-        bottom={<PackagesTabBar index={tab} onChange={setTab} />}
+        bottom={
+          <SegmentTabBar
+            testID="packages-tab"
+            labels={PACKAGES_TYPES.map(getLocalizedName)}
+            selected={tab}
+            onSelect={(index) => tabs.changeIndex(index)}
+          />
+        }
       />
       <View style={styles.body}>{tab === 0 ? <PublicPackagesTab /> : <MonthlyPackageView />}</View>
     </View>

@@ -2,12 +2,12 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
+import { HtmlContent } from '@/core/components';
 import { AppColors, boldTextStyle, mediumTextStyle, regularTextStyle } from '@/core/theme';
 import { realNumberText } from '@/core/utils/numberText';
 import { tr, useLanguage } from '@/l10n';
 
 import type { MonthlyPackageDatum } from '../../model/MonthlyPackageDatum';
-import { PackageDescription } from './PackageDescription';
 
 export interface MonthlyCardTileProps {
   pack: MonthlyPackageDatum;
@@ -45,7 +45,12 @@ export const MonthlyCardTile = memo(function MonthlyCardTile({
         </View>
         <View style={styles.descriptionRow}>
           <Text style={[styles.check, { color: AppColors.brand }]}>✓</Text>
-          <PackageDescription html={pack.description ?? ''} />
+          <View style={styles.description}>
+            <HtmlContent
+              testID={`monthly-card-${pack.id ?? 0}-description`}
+              html={pack.description ?? ''}
+            />
+          </View>
         </View>
       </View>
       <View style={styles.end}>
@@ -88,6 +93,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, gap: 2 },
   descriptionRow: { flexDirection: 'row', gap: 6 },
   check: { fontSize: 16, fontWeight: '700' },
+  description: { flex: 1 },
   end: { alignItems: 'center', justifyContent: 'center', minWidth: 64, gap: 2 },
   struck: { textDecorationLine: 'line-through' },
 });
