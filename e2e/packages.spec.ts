@@ -37,6 +37,61 @@ test.beforeEach(async ({ request }) => {
   await resetData(request);
 });
 
+/** The demo customer's balance as the service keeps it. */
+async function balanceOf(request: APIRequestContext): Promise<number> {
+  const login = await request.post('/api/login', {
+    multipart: { ...ACCOUNTS.verified, device_token: '' },
+  });
+  const token = (await login.json()).data.token as string;
+  const profile = await request.get('/api/profile', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  return (await profile.json()).data.balance as number;
+}
+
+test('a customer buys a wallet top-up on the stand-in card page and the wallet is credited once', async ({
+  page,
+  request,
+}) => {
+  const before = await balanceOf(request);
+  await signIn(page, 'en');
+  await page.getByTestId('home-packages').click();
+  await expect(page.getByTestId('package-card-4')).toBeVisible();
+  await expect(page.getByTestId('package-card-4-balance')).toHaveText(/^ ?Free \d+ SAR$/);
+  const balanceText = (await page.getByTestId('package-card-4-balance').textContent()) ?? '';
+  const credit = Number(/Free (\d+)/.exec(balanceText)?.[1]);
+
+  // a first try, cancelled on the card page: nothing is confirmed
+  await page.getByTestId('package-buy-4').click();
+  await page.getByTestId('gateway-3').click();
+  const frame = page.frameLocator('iframe[data-testid="payment-frame"]');
+  await frame.locator('#cancel').click();
+  await expect(page.getByTestId('failed-to-pay-text')).toHaveText('فشلت عملية الدفع');
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('packages-view')).toBeVisible();
+  expect(await requestsTo(request, '/api/user-charges')).toEqual([]);
+  // switching tabs does not open the cancelled page again
+  await page.getByTestId('packages-tab-1').click();
+  await page.getByTestId('packages-tab-0').click();
+  await expect(page.locator('iframe[data-testid="payment-frame"]')).toHaveCount(0);
+
+  // then paid with Tamara
+  await page.getByTestId('package-buy-4').click();
+  await page.getByTestId('gateway-5').click();
+  await frame.locator('#pay').click();
+  await expect(page.getByText('Wallet Balance Added Successfully')).toBeVisible();
+  await expect(page.getByTestId('home-view')).toBeVisible();
+
+  const payments = await requestsTo(request, '/api/payments/electronic');
+  expect(payments.map((r) => r.fields)).toEqual([
+    { value: '100', currency: 'SAR', electronic_payment_id: '3', pay_type: 'charges', pay_id: 4 },
+    { value: '100', currency: 'SAR', electronic_payment_id: '5', pay_type: 'charges', pay_id: 4 },
+  ]);
+  const [confirmation] = await requestsTo(request, '/api/user-charges');
+  expect(confirmation!.fields).toMatchObject({ charge_id: '4', electronic_payment_id: '5' });
+  expect(await balanceOf(request)).toBe(before + credit);
+});
+
 test('a customer filters monthly packages by station and service and sends a request with car data and two photos; the console accepts it', async ({
   page,
   request,
