@@ -1,15 +1,5 @@
-import React from 'react';
-
-import { CubitProvider } from '@/core/cubit';
-import { registerRoutes, RouteNames } from '@/core/router';
-
-import { LoyaltyView } from './view/LoyaltyView';
-import { LoyaltyCubit } from './view_model/LoyaltyCubit';
+import { lazyPage, registerRoutes, RouteNames } from '@/core/router';
 
 registerRoutes({
-  [RouteNames.loyalityPath]: () => (
-    <CubitProvider create={() => new LoyaltyCubit()}>
-      <LoyaltyView />
-    </CubitProvider>
-  ),
+  [RouteNames.loyalityPath]: lazyPage(() => import('./lazyPages').then((m) => m.loyaltyPage)),
 });
