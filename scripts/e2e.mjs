@@ -104,6 +104,7 @@ async function main() {
         EXPO_PUBLIC_PLACES_BASE_URL: '/maps/api/',
         EXPO_PUBLIC_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png',
         EXPO_PUBLIC_VERSION_CHECK_URL: '/dev/app-version',
+        EXPO_PUBLIC_DEV_PUSH_URL: '/dev/push/stream',
         EXPO_PUBLIC_E2E: '1',
       },
     );

@@ -10,6 +10,24 @@ jest.mock('@/core/data/http/platformFetch', () => ({
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => ''),
+  requestPermission: jest.fn(async () => 1),
+  onMessage: jest.fn(() => () => {}),
+  onNotificationOpenedApp: jest.fn(() => () => {}),
+  setBackgroundMessageHandler: jest.fn(),
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+}));
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: {
+    requestPermission: jest.fn(async () => ({})),
+    createChannel: jest.fn(async () => 'high_importance_channel'),
+    displayNotification: jest.fn(async () => 'id'),
+    onForegroundEvent: jest.fn(() => () => {}),
+    onBackgroundEvent: jest.fn(),
+  },
+  AndroidImportance: { HIGH: 4 },
+  AndroidVisibility: { PRIVATE: 0 },
+  EventType: { PRESS: 1 },
 }));
 jest.mock(
   'react-native-safe-area-context',

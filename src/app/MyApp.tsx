@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FeedbackHost } from '@/core/components/feedback';
 import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
 import { LayoutCubit } from '@/core/layout';
+import { NotificationBannerHost } from '@/core/platform/localNotifications/NotificationBannerHost';
 import { lockPortrait } from '@/core/platform/orientation/lockPortrait';
 import { SessionCubit } from '@/core/session';
 import { AppStackNavigator } from '@/core/router/AppStackNavigator';
@@ -42,6 +43,7 @@ function AppBody() {
       <StatusBar style="dark" />
       <AppStackNavigator direction={isRtl() ? 'rtl' : 'ltr'} />
       <FeedbackHost />
+      <NotificationBannerHost />
     </AppFrame>
   );
 }

@@ -1,13 +1,27 @@
 import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
+import { RETIRED_STORAGE_KEYS } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { onBackgroundTap } from '@/core/platform/localNotifications/platformLocalNotifications';
 import { pushMessaging } from '@/core/platform/push';
+import { notificationTapBackground } from '@/core/utils/notifications/handleNotification';
+import { RemoteNotificationServices } from '@/core/utils/notifications/RemoteNotificationServices';
 
 /**
- * The start-up order before the first screen: bring push messaging up, open the store, then load the token into
- * memory. Push messaging comes up beside the first screen, without being waited for.
+ * The start-up order before the first screen: bring push messaging up, open the store, then
+ * load the token into memory. The notification services come up beside the first screen,
+ * without being waited for.
  */
 export async function startApp(): Promise<void> {
   await pushMessaging().initialize();
   await keyValueStore.open();
   await TokenUtil.loadTokenToMemory();
+  // Keys earlier versions kept and the app no longer uses.
+  for (const key of RETIRED_STORAGE_KEYS)
+    if (keyValueStore.has(key)) void keyValueStore.remove(key);
+  void RemoteNotificationServices.initialize();
+}
+
+/** Handlers the system may call while no screen runs; registered before the app root. */
+export function registerBackgroundHandlers(): void {
+  onBackgroundTap(notificationTapBackground);
 }

@@ -37,7 +37,16 @@ export const settings = {
     appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
     senderId: text(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, ''),
     projectId: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+    /** Web push only: the key of the browser push subscription. */
+    vapidKey: text(process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY, ''),
   },
+  /**
+   * The sandbox's development push channel for the web build ("off" for none). It must lie on
+   * the service's origin, since it is opened with the bearer token.
+   */
+  devPushUrl: ((value: string) => (value === 'off' ? '' : value))(
+    text(process.env.EXPO_PUBLIC_DEV_PUSH_URL, `${SANDBOX_ORIGIN}/dev/push/stream`),
+  ),
   googleMapsApiKey: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, ''),
   placesBaseUrl: withTrailingSlash(
     text(process.env.EXPO_PUBLIC_PLACES_BASE_URL, `${SANDBOX_ORIGIN}/maps/api/`),

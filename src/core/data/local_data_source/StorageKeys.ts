@@ -4,8 +4,12 @@ export const StorageKeys = {
   user: 'user',
   locale: 'locale',
   resetToken: 'resetToken',
-  /** The browser's own push device token (web only). */
-  webDeviceToken: 'webDeviceToken',
 } as const;
 
-export const ALL_STORAGE_KEYS: readonly string[] = Object.values(StorageKeys);
+/** Keys that earlier versions kept and the app no longer writes; start-up and sign-out remove them. */
+export const RETIRED_STORAGE_KEYS: readonly string[] = ['webDeviceToken'];
+
+export const ALL_STORAGE_KEYS: readonly string[] = [
+  ...Object.values(StorageKeys),
+  ...RETIRED_STORAGE_KEYS,
+];

@@ -1,26 +1,83 @@
-import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
-import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
+import { settings } from '@/core/config/settings';
+import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { createLogger } from '@/core/utils/logger';
 
-import type { PushMessaging } from './PushMessaging';
+import { startDevPushChannel } from './devPushChannel';
+import type { PushListener, PushMessage, PushMessaging } from './PushMessaging';
 
-function newDeviceToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+const log = createLogger('PushMessaging');
+
+/** Firebase's web settings, when all of them are given. */
+function firebaseWebSettings() {
+  const { apiKey, appId, senderId, projectId, vapidKey } = settings.firebase;
+  return apiKey && appId && senderId && projectId && vapidKey
+    ? { apiKey, appId, senderId, projectId, vapidKey }
+    : undefined;
+}
+
+/** The dev channel's address, only when it lies on the service's own origin (it gets the token). */
+function devChannelUrl(): string | undefined {
+  if (settings.devPushUrl === '') return undefined;
+  try {
+    const here = globalThis.location?.href;
+    const channel = new URL(settings.devPushUrl, here);
+    const service = new URL(settings.apiBaseUrl, here);
+    return channel.origin === service.origin ? channel.href : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * The browser has no Firebase here: it makes one device token the first time it is asked and
- * keeps it, so the service can address this browser through its development push channel.
+ * The browser: Firebase's web messaging when its settings (with the VAPID key) are given,
+ * which yields a token a push service can deliver to; without them there is no token. Beside
+ * it, the sandbox's dev push channel brings the signed-in customer's messages while the page
+ * is open. Nothing is stored.
  */
 export function createPlatformPushMessaging(): PushMessaging {
+  const listeners = new Set<PushListener>();
+  const deliver = (message: PushMessage) => {
+    for (const listener of [...listeners]) listener(message);
+  };
+  let token: Promise<string | undefined> | undefined;
+  let channelStarted = false;
+
   return {
-    async initialize() {},
-    async getToken() {
-      const kept = keyValueStore.peek(StorageKeys.webDeviceToken);
-      if (kept) return kept;
-      const token = newDeviceToken();
-      await keyValueStore.write(StorageKeys.webDeviceToken, token);
+    async initialize() {
+      const url = devChannelUrl();
+      if (url && !channelStarted) {
+        channelStarted = true;
+        startDevPushChannel({ url, token: () => TokenUtil.token, deliver });
+      }
+    },
+    async requestPermission() {
+      if (!firebaseWebSettings() || typeof Notification === 'undefined') return true;
+      try {
+        return (await Notification.requestPermission()) === 'granted';
+      } catch {
+        return false;
+      }
+    },
+    getToken() {
+      const config = firebaseWebSettings();
+      if (!config) return Promise.resolve(undefined);
+      token ??= import('./webFirebase')
+        .then((module) => module.startWebFirebase(config, deliver))
+        .catch((error: unknown) => {
+          log.warn('web push is not available', error);
+          token = undefined;
+          return undefined;
+        });
       return token;
     },
+    onMessage(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    // A tapped web push opens the page anew (the service worker's work); nothing to listen to.
+    onMessageOpenedApp() {
+      return () => {};
+    },
+    setBackgroundMessageHandler() {},
   };
 }
