@@ -4,7 +4,7 @@ self.addEventListener('push', (event) => {
   let message = {};
   try {
     message = event.data ? event.data.json() : {};
-  } catch (error) {
+  } catch {
     message = {};
   }
   const notification = message.notification || {};
