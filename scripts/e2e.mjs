@@ -122,16 +122,34 @@ async function main() {
     PORT: String(port),
     HOST: '127.0.0.1',
     SANDBOX_WEB_ROOT: path.join(root, outDir),
-    SANDBOX_QUIET: '1',
   };
   delete sandboxEnv.SANDBOX_FIXED_CODE;
-  const sandbox = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/server.ts'], {
+  delete sandboxEnv.SANDBOX_QUIET;
+  // The sandbox's request lines go to a file: the fault journeys read it for leaked secrets.
+  const sandboxLog = path.join(root, 'e2e', '.artifacts', 'sandbox.log');
+  fs.mkdirSync(path.dirname(sandboxLog), { recursive: true });
+  const logFile = fs.openSync(sandboxLog, 'w');
+  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  const sandbox = spawn(tsx, ['sandbox/server.ts'], {
+    cwd: root,
+    stdio: ['ignore', logFile, 'inherit'],
+    env: sandboxEnv,
+  });
+  // Hostile answers for the fault journeys come from a proxy in front of the same sandbox.
+  const faultPort = await freePort();
+  const faultProxy = spawn(tsx, ['sandbox/faults/server.ts'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: sandboxEnv,
+    env: {
+      ...process.env,
+      FAULT_PROXY_TARGET: baseUrl,
+      FAULT_PROXY_PORT: String(faultPort),
+      FAULT_OTHER_PORT: String(await freePort()),
+    },
   });
   const stopSandbox = () => {
     if (sandbox.exitCode === null) sandbox.kill('SIGTERM');
+    if (faultProxy.exitCode === null) faultProxy.kill('SIGTERM');
   };
   process.on('exit', stopSandbox);
   process.on('SIGINT', () => process.exit(130));
@@ -140,8 +158,12 @@ async function main() {
   let code = 1;
   try {
     await waitFor(`${baseUrl}/dev/app-version`, 30_000);
+    const faultUrl = `http://127.0.0.1:${faultPort}`;
+    await waitFor(`${faultUrl}/__faults`, 30_000);
     code = await run('npx', ['playwright', 'test', ...playwrightArgs], {
       E2E_BASE_URL: baseUrl,
+      E2E_FAULT_URL: faultUrl,
+      E2E_SANDBOX_LOG: sandboxLog,
       CHROMIUM_PATH: chromium,
     });
   } catch (error) {

@@ -1,9 +1,9 @@
-import { failureText } from '@/core/data/error/failureText';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { CubitProvider } from '@/core/cubit';
+import { failureText } from '@/core/data/error/failureText';
 import { AppNavigator } from '@/core/router';
 
 import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
@@ -136,5 +136,33 @@ describe.each(LANGUAGES)('LaundryProfileView (%s)', (language) => {
     expect(failureText('')).not.toBe('');
     expect(screen.queryByTestId('laundry-profile')).toBeNull();
     expect(screen.getByTestId('laundry-back')).toBeTruthy();
+  });
+});
+
+describe('LaundryProfileView after no answer', () => {
+  it('offers "Try Again", which asks for the same station again and shows it', async () => {
+    let answers = 0;
+    const cubit = new LaundryProfileCubit({
+      details: {
+        laundryDetailsRepoMethod: async () => {
+          answers += 1;
+          return answers === 1 ? undefined : station({});
+        },
+      },
+      sizes: { getSizes: async () => sizes },
+    });
+    renderApp(
+      <CubitProvider value={cubit}>
+        <LaundryProfileView washerId={9} />
+      </CubitProvider>,
+      { language: 'en' },
+    );
+    await act(() => cubit.getLaundryData(9, '26.4', '50.1'));
+    expect(screen.getByTestId('laundry-error-text')).toHaveTextContent(failureText(''));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('laundry-try-again'));
+    });
+    expect(await screen.findByTestId('laundry-profile')).toBeTruthy();
+    expect(answers).toBe(2);
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CustomOutlinedButton } from '@/core/components';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
@@ -31,7 +32,8 @@ function Centred({ children, testID }: { children: React.ReactNode; testID: stri
 /** A station's profile (no app bar), by the holder's state. */
 export function LaundryProfileView({ washerId }: { washerId: number }) {
   useLanguage();
-  const state = useCubitState(useCubit(LaundryProfileCubit));
+  const cubit = useCubit(LaundryProfileCubit);
+  const state = useCubitState(cubit);
   if (state instanceof LaundryDataSuccess) {
     return <LaundryProfileWidget washerId={washerId} station={state.data} sizes={state.sizes} />;
   }
@@ -51,6 +53,12 @@ export function LaundryProfileView({ washerId }: { washerId: number }) {
       >
         {text}
       </Text>
+      <CustomOutlinedButton
+        testID="laundry-try-again"
+        text={tr('Try Again', 'حاول مرة أخرى')}
+        onPress={() => void cubit.retry()}
+        style={styles.retry}
+      />
     </Centred>
   );
 }
@@ -60,4 +68,5 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', start: w(16), zIndex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24) },
   text: { textAlign: 'center' },
+  retry: { marginTop: 16 },
 });

@@ -28,9 +28,16 @@ export class LaundryProfileCubit extends Cubit<LaundryProfileState> {
   }
 
   private readonly loading = new SingleFlight();
+  private lastAsked: [washerId: number, latitude: string, longitude: string] | undefined;
 
   getLaundryData(washerId: number, latitude: string, longitude: string): Promise<void> {
+    this.lastAsked = [washerId, latitude, longitude];
     return this.loading.run(() => this.load(washerId, latitude, longitude));
+  }
+
+  /** "Try Again" after a failure: the same station, the same location. */
+  retry(): Promise<void> {
+    return this.lastAsked ? this.getLaundryData(...this.lastAsked) : Promise.resolve();
   }
 
   private async load(washerId: number, latitude: string, longitude: string): Promise<void> {
