@@ -1,12 +1,18 @@
+import { withQuery } from '@/core/data/http/orderedQuery';
+
 /** Paths of the service's endpoints that are built from values (relative to the base URL). */
 export const EndPoints = {
   /** The additions of a station's service for a car size; an absent id is written as 0. */
   additionsEnd(sizeId: number, washerId: number, serviceId: number): string {
-    return `additions?size=${sizeId}&washer=${washerId}&service=${serviceId}`;
+    return withQuery('additions', [
+      ['size', String(sizeId)],
+      ['washer', String(washerId)],
+      ['service', String(serviceId)],
+    ]);
   },
   /** The customer's orders with the given statuses (a comma-separated list). */
   getOrders(statuses: string): string {
-    return `orders?status=${statuses}`;
+    return withQuery('orders', [['status', statuses]]);
   },
   /** Settles an order. */
   payOrder(orderId: number): string {

@@ -1,11 +1,12 @@
 import {
   asObject,
-  optionalBool,
   optionalIntPart,
   optionalObject,
   optionalString,
   requireList,
+  type JsonObject,
 } from '@/core/data/json/readers';
+import { envelopeFromJson } from '@/core/data/model';
 
 /** The rating the service stored. */
 export interface RateData {
@@ -22,6 +23,17 @@ export interface Errors {
   readonly comment: readonly string[];
 }
 
+function rateDataFromJson(value: unknown): RateData {
+  const data: JsonObject = asObject(value, 'data');
+  return {
+    id: optionalIntPart(data, 'id'),
+    user: optionalString(data, 'user'),
+    user_image: optionalString(data, 'user_image'),
+    comment: optionalString(data, 'comment'),
+    value: optionalIntPart(data, 'value'),
+  };
+}
+
 /** The answer of the rating request. */
 export class RateModel {
   constructor(
@@ -32,21 +44,13 @@ export class RateModel {
   ) {}
 
   static fromJson(body: unknown): RateModel {
-    const json = asObject(body, 'answer');
-    const data = optionalObject(json, 'data');
-    const errors = optionalObject(json, 'errors');
+    const e = envelopeFromJson(body, rateDataFromJson);
+    // `comment` is required once "errors" is there, so the shared field reader is not used
+    const errors = optionalObject(asObject(body, 'answer'), 'errors');
     return new RateModel(
-      optionalBool(json, 'success'),
-      data
-        ? {
-            id: optionalIntPart(data, 'id'),
-            user: optionalString(data, 'user'),
-            user_image: optionalString(data, 'user_image'),
-            comment: optionalString(data, 'comment'),
-            value: optionalIntPart(data, 'value'),
-          }
-        : undefined,
-      optionalString(json, 'message'),
+      e.success,
+      e.data,
+      e.message,
       errors
         ? {
             comment: requireList(errors, 'comment').map((text) =>

@@ -1,3 +1,4 @@
+import { HandlingException } from '@/core/data/error';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { formDataOf } from '@/core/utils/formData';
 import { createLogger } from '@/core/utils/logger';
@@ -12,23 +13,16 @@ export const RateRepo = {
    * Rates a station: the three fields `washer_id`, `value` (such as "4.0") and `comment`
    * (possibly empty). Nothing when the request or the reading threw.
    */
-  async rateMethode(
-    comment: string,
-    washerId: number,
-    rating: number,
-  ): Promise<RateModel | undefined> {
-    try {
-      const response = await NetworkCall.instance.post('user/rate', {
-        data: formDataOf({
-          washer_id: String(washerId),
-          value: realNumberText(rating),
-          comment,
-        }),
-      });
-      return RateModel.fromJson(response.data);
-    } catch (error) {
-      log.warn('the rating answer could not be read', error);
-      return undefined;
-    }
+  rateMethode(comment: string, washerId: number, rating: number): Promise<RateModel | undefined> {
+    const form = formDataOf({
+      washer_id: String(washerId),
+      value: realNumberText(rating),
+      comment,
+    });
+    return HandlingException.modelOrNothing(
+      () => NetworkCall.instance.post('user/rate', { data: form }),
+      RateModel.fromJson,
+      (error) => log.warn('the rating answer could not be read', error),
+    );
   },
 };

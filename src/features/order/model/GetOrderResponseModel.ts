@@ -1,4 +1,4 @@
-import { asObject, optionalBool, optionalObject, optionalString } from '@/core/data/json/readers';
+import { envelopeFromJson } from '@/core/data/model';
 import { ReservationPage } from '@/features/reservation/model/ReservationResponseModel';
 
 /** The answer of order creation; only `success` and `message` are used. */
@@ -10,12 +10,7 @@ export class GetOrderResponseModel {
   ) {}
 
   static fromJson(body: unknown): GetOrderResponseModel {
-    const json = asObject(body, 'answer');
-    const data = optionalObject(json, 'data');
-    return new GetOrderResponseModel(
-      optionalBool(json, 'success'),
-      data ? ReservationPage.fromJson(data) : undefined,
-      optionalString(json, 'message'),
-    );
+    const e = envelopeFromJson(body, ReservationPage.fromJson);
+    return new GetOrderResponseModel(e.success, e.data, e.message);
   }
 }

@@ -1,3 +1,4 @@
+import { HandlingException } from '@/core/data/error';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { createLogger } from '@/core/utils/logger';
 
@@ -12,14 +13,12 @@ export const StoreOrderRepo = {
    * in which case the order may or may not exist on the service.
    */
   async storeOrder(request: StoreRequestModel): Promise<GetOrderResponseModel | undefined> {
-    try {
-      const response = await NetworkCall.instance.post('orders', { data: request.toFormData() });
-      const model = GetOrderResponseModel.fromJson(response.data);
-      log.debug('answer data', model.data);
-      return model;
-    } catch (error) {
-      log.warn('the order answer could not be read', error);
-      return undefined;
-    }
+    const model = await HandlingException.modelOrNothing(
+      () => NetworkCall.instance.post('orders', { data: request.toFormData() }),
+      GetOrderResponseModel.fromJson,
+      (error) => log.warn('the order answer could not be read', error),
+    );
+    if (model) log.debug('answer data', model.data);
+    return model;
   },
 };

@@ -1,13 +1,18 @@
 import {
   asObject,
-  optionalBool,
   optionalIntPart,
   optionalList,
   optionalObject,
   optionalString,
   type JsonObject,
 } from '@/core/data/json/readers';
-import { linkFromJson, linksFromJson, type Link, type Links } from '@/core/data/model';
+import {
+  envelopeFromJson,
+  linkFromJson,
+  linksFromJson,
+  type Link,
+  type Links,
+} from '@/core/data/model';
 
 import { ReservationData } from './ReservationData';
 
@@ -65,12 +70,7 @@ export class ReservationResponseModel {
   ) {}
 
   static fromJson(body: unknown): ReservationResponseModel {
-    const json = asObject(body, 'answer');
-    const data = optionalObject(json, 'data');
-    return new ReservationResponseModel(
-      optionalBool(json, 'success'),
-      data ? ReservationPage.fromJson(data) : undefined,
-      optionalString(json, 'message'),
-    );
+    const e = envelopeFromJson(body, ReservationPage.fromJson);
+    return new ReservationResponseModel(e.success, e.data, e.message);
   }
 }

@@ -12,16 +12,24 @@ import {
   type ReservationState,
 } from './ReservationState';
 
+export interface ReservationDependencies {
+  repo: Pick<typeof ReservationRepo, 'getReservation'>;
+}
+
+const defaults: ReservationDependencies = { repo: ReservationRepo };
+
 /** One tab of the reservations: the customer's current or previous orders. */
 export class ReservationCubit extends Cubit<ReservationState> {
   reservations: readonly ReservationData[] = [];
   private readonly loading = new SingleFlight();
+  private readonly deps: ReservationDependencies;
 
   constructor(
     readonly type: ReservationType,
-    private readonly repo: Pick<typeof ReservationRepo, 'getReservation'> = ReservationRepo,
+    deps: Partial<ReservationDependencies> = {},
   ) {
     super(new ReservationInitial());
+    this.deps = { ...defaults, ...deps };
   }
 
   /** Loads the tab's orders (one request at a time); also the "Try Again" of a failed load. */
@@ -31,7 +39,7 @@ export class ReservationCubit extends Cubit<ReservationState> {
 
   private async load(): Promise<void> {
     this.emit(new ReservationLoading());
-    const model = await this.repo.getReservation(reservationStatusRequest(this.type));
+    const model = await this.deps.repo.getReservation(reservationStatusRequest(this.type));
     if (!model) {
       this.emit(new ReservationNoAnswer());
       return;

@@ -1,4 +1,4 @@
-import { asObject, optionalBool, optionalList, optionalString } from '@/core/data/json/readers';
+import { envelopeFromJson, listOf } from '@/core/data/model';
 
 import { AdditionsData } from './AdditionsData';
 
@@ -11,11 +11,7 @@ export class AdditionsModel {
   ) {}
 
   static fromJson(body: unknown): AdditionsModel {
-    const json = asObject(body, 'answer');
-    return new AdditionsModel(
-      optionalBool(json, 'success'),
-      optionalList(json, 'data')?.map(AdditionsData.fromJson),
-      optionalString(json, 'message'),
-    );
+    const e = envelopeFromJson(body, listOf(AdditionsData.fromJson));
+    return new AdditionsModel(e.success, e.data, e.message);
   }
 }

@@ -1,10 +1,5 @@
-import {
-  asObject,
-  optionalBool,
-  optionalList,
-  optionalObject,
-  optionalString,
-} from '@/core/data/json/readers';
+import { asObject, optionalList } from '@/core/data/json/readers';
+import { envelopeFromJson } from '@/core/data/model';
 
 import { ServiceData } from './ServiceData';
 
@@ -28,12 +23,7 @@ export class GetServicesModel {
   ) {}
 
   static fromJson(body: unknown): GetServicesModel {
-    const json = asObject(body, 'answer');
-    const data = optionalObject(json, 'data');
-    return new GetServicesModel(
-      optionalBool(json, 'success'),
-      data ? ServicesData.fromJson(data) : undefined,
-      optionalString(json, 'message'),
-    );
+    const e = envelopeFromJson(body, ServicesData.fromJson);
+    return new GetServicesModel(e.success, e.data, e.message);
   }
 }

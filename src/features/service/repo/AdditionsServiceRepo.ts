@@ -1,4 +1,5 @@
 import { EndPoints } from '@/core/constants/EndPoints';
+import { HandlingException } from '@/core/data/error';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { createLogger } from '@/core/utils/logger';
 
@@ -8,19 +9,15 @@ const log = createLogger('Additions of service');
 
 export const AdditionsServiceRepo = {
   /** The additions offered with a service; nothing when the request or the reading threw. */
-  async getAdditionsRepoMethod(
+  getAdditionsRepoMethod(
     sizeId: number,
     washerId: number,
     serviceId: number,
   ): Promise<AdditionsModel | undefined> {
-    try {
-      const response = await NetworkCall.instance.get(
-        EndPoints.additionsEnd(sizeId, washerId, serviceId),
-      );
-      return AdditionsModel.fromJson(response.data);
-    } catch (error) {
-      log.warn('the additions could not be read', error);
-      return undefined;
-    }
+    return HandlingException.modelOrNothing(
+      () => NetworkCall.instance.get(EndPoints.additionsEnd(sizeId, washerId, serviceId)),
+      AdditionsModel.fromJson,
+      (error) => log.warn('the additions could not be read', error),
+    );
   },
 };

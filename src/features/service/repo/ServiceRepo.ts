@@ -1,4 +1,6 @@
+import { HandlingException } from '@/core/data/error';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { withQuery } from '@/core/data/http/orderedQuery';
 import { createLogger } from '@/core/utils/logger';
 
 import { GetServicesModel } from '../model/GetServicesModel';
@@ -10,15 +12,16 @@ export const ServiceRepo = {
    * The first page of a station's services for a car size; nothing when no readable answer
    * came back (the holder then offers to try again).
    */
-  async getServicesRepo(sizeId: number, washerId: number): Promise<GetServicesModel | undefined> {
-    try {
-      const response = await NetworkCall.instance.get(
-        `services?page=1&washer=${washerId}&size=${sizeId}`,
-      );
-      return GetServicesModel.fromJson(response.data);
-    } catch (error) {
-      log.warn('the services could not be read', error);
-      return undefined;
-    }
+  getServicesRepo(sizeId: number, washerId: number): Promise<GetServicesModel | undefined> {
+    const path = withQuery('services', [
+      ['page', '1'],
+      ['washer', String(washerId)],
+      ['size', String(sizeId)],
+    ]);
+    return HandlingException.modelOrNothing(
+      () => NetworkCall.instance.get(path),
+      GetServicesModel.fromJson,
+      (error) => log.warn('the services could not be read', error),
+    );
   },
 };

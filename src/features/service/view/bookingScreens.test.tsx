@@ -215,7 +215,7 @@ describe.each(LANGUAGES)('booking screens (%s)', (language) => {
   it('service cards: a discount in red over the struck price, the package tag, an unpriced service that cannot be chosen; no answer offers "Try Again"', async () => {
     let answer: GetServicesModel | undefined;
     const load = jest.fn(async () => answer);
-    const cubit = new ServiceCubit(size, 12, { getServicesRepo: load });
+    const cubit = new ServiceCubit(size, 12, { repo: { getServicesRepo: load } });
     renderApp(
       <CubitProvider value={cubit}>
         <ServiceView />

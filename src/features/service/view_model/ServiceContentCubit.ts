@@ -35,6 +35,13 @@ export interface ServiceContentDependencies {
   isSignedIn: () => boolean;
 }
 
+const defaults: ServiceContentDependencies = {
+  additions: AdditionsServiceRepo,
+  orders: StoreOrderRepo,
+  openReservations: () => void openReservations(),
+  isSignedIn: notGuestMode,
+};
+
 /**
  * The additions of one booking, the customer's choice among them, and the creation of the
  * order. The additions screen owns it; the confirmation screen borrows it.
@@ -56,13 +63,7 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
     deps: Partial<ServiceContentDependencies> = {},
   ) {
     super(new ServiceContentInitial());
-    this.deps = {
-      additions: AdditionsServiceRepo,
-      orders: StoreOrderRepo,
-      openReservations: () => void openReservations(),
-      isSignedIn: notGuestMode,
-      ...deps,
-    };
+    this.deps = { ...defaults, ...deps };
   }
 
   // -- additions -----------------------------------------------------------------------------

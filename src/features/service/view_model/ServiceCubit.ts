@@ -14,17 +14,25 @@ import {
   type ServiceState,
 } from './ServiceState';
 
+export interface ServiceDependencies {
+  repo: Pick<typeof ServiceRepo, 'getServicesRepo'>;
+}
+
+const defaults: ServiceDependencies = { repo: ServiceRepo };
+
 /** A station's wash services for the chosen car size. */
 export class ServiceCubit extends Cubit<ServiceState> {
   services: readonly ServiceData[] = [];
   private readonly loading = new SingleFlight();
+  private readonly deps: ServiceDependencies;
 
   constructor(
     readonly size: SizesData,
     readonly washer: number,
-    private readonly repo: Pick<typeof ServiceRepo, 'getServicesRepo'> = ServiceRepo,
+    deps: Partial<ServiceDependencies> = {},
   ) {
     super(new ServiceInitialState());
+    this.deps = { ...defaults, ...deps };
   }
 
   /** Loads the services (one request at a time); also the "Try Again" of a failed load. */
@@ -34,7 +42,7 @@ export class ServiceCubit extends Cubit<ServiceState> {
 
   private async load(): Promise<void> {
     this.emit(new ServiceLoadingState());
-    const model = await this.repo.getServicesRepo(this.size.id, this.washer);
+    const model = await this.deps.repo.getServicesRepo(this.size.id, this.washer);
     if (!model) {
       this.emit(new ServiceNoAnswerState());
       return;
