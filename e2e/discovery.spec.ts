@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastRequestedRoute, navigatorState } from './support/app';
+import { navigatorState } from './support/app';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.
@@ -119,10 +119,14 @@ test('"Book" opens a station with its sizes; the map button shows where it is an
   await expect(page.getByTestId('laundry-size-0')).toBeVisible();
   expect(await stack(page)).toEqual(['layoutPath', 'laundryProfilePath']);
 
-  // The service list is not part of the app yet: the button says so and nothing breaks.
+  // A size opens the station's services for it; back returns to the profile.
   await tapCardButton(page, 'laundry-size-0');
-  await expect.poll(() => lastRequestedRoute(page)).toBe('servicePath');
+  await expect(page.getByTestId('service-view')).toBeVisible();
+  await expect(page.getByTestId('service-card-0')).toBeVisible();
+  expect(await stack(page)).toEqual(['layoutPath', 'laundryProfilePath', 'servicePath']);
+  await page.getByTestId('service-view').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('laundry-profile')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['layoutPath', 'laundryProfilePath']);
 
   await page.getByTestId('laundry-map').click();
   await expect(page.getByTestId('washer-location')).toBeVisible();

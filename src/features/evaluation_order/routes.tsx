@@ -1,5 +1,7 @@
-import { registerRoutes, RouteNames } from '@/core/router';
+import { lazyPage, registerRoutes, RouteNames } from '@/core/router';
 
-import evaluationPage from './pages/evaluationPage';
-
-registerRoutes({ [RouteNames.evaluationOrderPath]: evaluationPage });
+registerRoutes({
+  [RouteNames.evaluationOrderPath]: lazyPage(() =>
+    import('./lazyPages').then((m) => m.evaluationPage),
+  ),
+});

@@ -1,5 +1,8 @@
 import { registerTabPage } from '@/core/layout';
+import { lazyPage } from '@/core/router';
 
-import reservationPage from './pages/reservationPage';
+const reservationsTab = lazyPage<undefined>(() =>
+  import('./lazyPages').then((m) => m.reservationsTab),
+);
 
-registerTabPage(1, reservationPage);
+registerTabPage(1, () => reservationsTab(undefined));

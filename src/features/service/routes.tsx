@@ -1,11 +1,9 @@
-import { registerRoutes, RouteNames } from '@/core/router';
+import { lazyPage, registerRoutes, RouteNames } from '@/core/router';
 
-import additionsPage from './pages/additionsPage';
-import confirmPage from './pages/confirmPage';
-import servicePage from './pages/servicePage';
+const pages = () => import('./lazyPages');
 
 registerRoutes({
-  [RouteNames.servicePath]: servicePage,
-  [RouteNames.serviceAdditionsPath]: additionsPage,
-  [RouteNames.confirmServiceBookingScreen]: confirmPage,
+  [RouteNames.servicePath]: lazyPage(() => pages().then((m) => m.servicePage)),
+  [RouteNames.serviceAdditionsPath]: lazyPage(() => pages().then((m) => m.additionsPage)),
+  [RouteNames.confirmServiceBookingScreen]: lazyPage(() => pages().then((m) => m.confirmPage)),
 });

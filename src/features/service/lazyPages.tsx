@@ -1,0 +1,39 @@
+// The booking pages, loaded on first use on the web (all three in one module, so that what they
+// share stays out of the start-up script).
+import React from 'react';
+
+import { CubitProvider } from '@/core/cubit';
+import type { RouteBuilder } from '@/core/router';
+
+import { ConfirmServiceBookingScreen } from './view/ConfirmServiceBookingScreen';
+import { ServiceAdditionsView } from './view/ServiceAdditionsView';
+import { ServiceView } from './view/ServiceView';
+import { ServiceContentCubit } from './view_model/ServiceContentCubit';
+import { ServiceCubit } from './view_model/ServiceCubit';
+
+/** The service list of a station for a car size; it loads at once. */
+export const servicePage: RouteBuilder<'servicePath'> = ({ size, washer }) => (
+  <CubitProvider
+    create={() => {
+      const cubit = new ServiceCubit(size, washer);
+      void cubit.getServices();
+      return cubit;
+    }}
+  >
+    <ServiceView />
+  </CubitProvider>
+);
+
+/** The additions of a chosen service; the screen starts loading them when first shown. */
+export const additionsPage: RouteBuilder<'serviceAdditionsPath'> = ({ service, size, washer }) => (
+  <CubitProvider create={() => new ServiceContentCubit(service, size, washer ?? 0)}>
+    <ServiceAdditionsView />
+  </CubitProvider>
+);
+
+/** The confirmation borrows the additions page's holder: closing it closes nothing. */
+export const confirmPage: RouteBuilder<'confirmServiceBookingScreen'> = (cubit) => (
+  <CubitProvider value={cubit}>
+    <ConfirmServiceBookingScreen />
+  </CubitProvider>
+);
