@@ -12,3 +12,4 @@ import '@/features/evaluation_order/routes';
 import '@/features/packages/routes';
 import '@/features/data_form/routes';
 import '@/features/loyalty/routes';
+import '@/features/notification/routes';

@@ -1,9 +1,8 @@
 import { EndPoints } from '@/core/constants/EndPoints';
-import { ServerFailure } from '@/core/data/error/Failure';
 import { HandlingException, type Result } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { asObject, requireObject, requireString } from '@/core/data/json/readers';
-import { envelopeFromJson } from '@/core/data/model/ApiEnvelope';
+import { confirmed } from '@/core/data/error/confirmed';
 import { halalasRealText, type Halalas } from '@/core/utils/money';
 
 import { CouponsValidateModel } from '../model/CouponsValidateModel';
@@ -13,29 +12,6 @@ import type { PaymentRequestModel } from '../model/PaymentRequestModel';
 /** The payload of an answer's `data`, which must be there. */
 function dataOf(body: unknown): unknown {
   return requireObject(asObject(body, 'answer'), 'data');
-}
-
-/**
- * A 200 whose envelope says `success: false` is a refusal, whatever the status: a settlement
- * or a confirmation must never be taken for done when the service says otherwise.
- */
-export function refusedBody(body: unknown): ServerFailure | undefined {
-  try {
-    const envelope = envelopeFromJson(body);
-    if (envelope.success === false) return new ServerFailure(envelope.message ?? '', 422);
-  } catch {
-    // no envelope: the body is not read
-  }
-  return undefined;
-}
-
-export async function confirmed(
-  request: () => ReturnType<NetworkCall['post']>,
-): Promise<Result<true>> {
-  const result = await HandlingException.wrapTryCatch(request, (body) => body);
-  if (!result.ok) return result;
-  const refused = refusedBody(result.value);
-  return refused ? { ok: false, failure: refused } : { ok: true, value: true };
 }
 
 export const PaymentRepo = {
