@@ -30,6 +30,20 @@ import { WasherLoading } from '@/features/home/view_model/HomeState';
 import { WashersCubit } from '@/features/home/view_model/WashersCubit';
 import { LaundryProfileCubit } from '@/features/laundry/view_model/LaundryProfileCubit';
 import { LaundryDataLoading } from '@/features/laundry/view_model/LaundryProfileState';
+import { SizesData } from '@/features/laundry/model/SizesData';
+import { EvaluationOrderCubit } from '@/features/evaluation_order/view_model/EvaluationOrderCubit';
+import { EvaluationOrderLoadingState } from '@/features/evaluation_order/view_model/EvaluationOrderState';
+import { ReservationType } from '@/features/reservation/model/ReservationType';
+import { ReservationCubit } from '@/features/reservation/view_model/ReservationCubit';
+import { ReservationLoading } from '@/features/reservation/view_model/ReservationState';
+import { ServiceData } from '@/features/service/model/ServiceData';
+import { ServiceContentCubit } from '@/features/service/view_model/ServiceContentCubit';
+import {
+  ServiceContentLoading,
+  StoreOrderLoading,
+} from '@/features/service/view_model/ServiceContentState';
+import { ServiceCubit } from '@/features/service/view_model/ServiceCubit';
+import { ServiceLoadingState } from '@/features/service/view_model/ServiceState';
 import { setCurrentLanguage } from '@/l10n';
 
 import { hostileBody } from './support/hostileJson';
@@ -57,6 +71,8 @@ const READERS: [string, (body: unknown) => unknown][] = [
 ];
 
 const RUNS = { numRuns: 300 };
+
+const booked = new ServiceData(40, 'Wash', undefined, undefined, 100, false, 100, false);
 
 describe('answer readers under generated and mutated bodies', () => {
   it.each(READERS)(
@@ -142,6 +158,46 @@ const HOLDERS: [string, () => [() => Promise<void>, () => boolean]][] = [
             await new Promise((resolve) => setTimeout(resolve, 0));
         },
         () => paging.state.loadingKey !== undefined,
+      ];
+    },
+  ],
+  [
+    'ServiceCubit',
+    () => {
+      const cubit = new ServiceCubit(new SizesData(2), 12);
+      return [() => cubit.getServices(), () => cubit.state instanceof ServiceLoadingState];
+    },
+  ],
+  [
+    'ServiceContentCubit (additions)',
+    () => {
+      const cubit = new ServiceContentCubit(booked, new SizesData(2), 12);
+      return [() => cubit.getServiceAddition(), () => cubit.state instanceof ServiceContentLoading];
+    },
+  ],
+  [
+    'ServiceContentCubit (order)',
+    () => {
+      const cubit = new ServiceContentCubit(booked, new SizesData(2), 12, {
+        openReservations: () => undefined,
+      });
+      return [() => cubit.storeOrderCubit([]), () => cubit.state instanceof StoreOrderLoading];
+    },
+  ],
+  [
+    'ReservationCubit',
+    () => {
+      const cubit = new ReservationCubit(ReservationType.previous);
+      return [() => cubit.getReservationMethod(), () => cubit.state instanceof ReservationLoading];
+    },
+  ],
+  [
+    'EvaluationOrderCubit',
+    () => {
+      const cubit = new EvaluationOrderCubit(6, { thankYou: () => undefined });
+      return [
+        () => cubit.evaluationOrder(),
+        () => cubit.state instanceof EvaluationOrderLoadingState,
       ];
     },
   ],

@@ -13,7 +13,14 @@ import { NewPasswordCubit } from '@/features/auth/view_model/NewPasswordCubit';
 import { RegisterCubit } from '@/features/auth/view_model/RegisterCubit';
 import { VerificationCodeCubit } from '@/features/auth/view_model/VerificationCodeCubit';
 import { HomeCubit } from '@/features/home/view_model/HomeCubit';
+import { EvaluationOrderCubit } from '@/features/evaluation_order/view_model/EvaluationOrderCubit';
 import { LaundryProfileCubit } from '@/features/laundry/view_model/LaundryProfileCubit';
+import { SizesData } from '@/features/laundry/model/SizesData';
+import { ReservationType } from '@/features/reservation/model/ReservationType';
+import { ReservationCubit } from '@/features/reservation/view_model/ReservationCubit';
+import { ServiceData } from '@/features/service/model/ServiceData';
+import { ServiceContentCubit } from '@/features/service/view_model/ServiceContentCubit';
+import { ServiceCubit } from '@/features/service/view_model/ServiceCubit';
 import { setCurrentLanguage } from '@/l10n';
 
 import { openStoreWith } from './support/store';
@@ -54,6 +61,8 @@ beforeEach(async () => {
   await openStoreWith({ locale: 'en', resetToken: 'reset-1' });
 });
 afterEach(() => clearSnackbars());
+
+const booked = new ServiceData(40, 'Wash', undefined, undefined, 100, false, 100, false);
 
 const place = { formattedAddress: 'Dammam', geometry: { location: { lat: 26.4, lng: 50.1 } } };
 
@@ -145,6 +154,48 @@ const operations: [string, () => () => Promise<unknown>, number][] = [
       return () => session.updateLocation(place);
     },
     2,
+  ],
+  [
+    'the services of a size',
+    () => {
+      const cubit = new ServiceCubit(new SizesData(2), 12);
+      return () => cubit.getServices();
+    },
+    1,
+  ],
+  [
+    'the additions of a service',
+    () => {
+      const cubit = new ServiceContentCubit(booked, new SizesData(2), 12);
+      return () => cubit.getServiceAddition();
+    },
+    1,
+  ],
+  [
+    'an order (a second tap while one is sent sends nothing)',
+    () => {
+      const cubit = new ServiceContentCubit(booked, new SizesData(2), 12, {
+        openReservations: () => undefined,
+      });
+      return () => cubit.storeOrderCubit([]);
+    },
+    1,
+  ],
+  [
+    'a tab of reservations',
+    () => {
+      const cubit = new ReservationCubit(ReservationType.current);
+      return () => cubit.getReservationMethod();
+    },
+    1,
+  ],
+  [
+    'a rating',
+    () => {
+      const cubit = new EvaluationOrderCubit(6, { thankYou: () => undefined });
+      return () => cubit.evaluationOrder();
+    },
+    1,
   ],
 ];
 
