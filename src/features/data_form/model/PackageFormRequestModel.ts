@@ -1,7 +1,8 @@
-import type { PickedImage } from '@/core/platform/mediaPicker';
-
-/** The subscription request of a monthly package, sent as a multipart form with the photos. */
-export class PackageFormRequestModel {
+/**
+ * The subscription request of a monthly package, sent as a multipart form with the photos
+ * (`Photo`: the picked pictures as the device's picker gives them).
+ */
+export class PackageFormRequestModel<Photo = unknown> {
   constructor(
     readonly brand: string,
     readonly model: string,
@@ -11,7 +12,7 @@ export class PackageFormRequestModel {
     readonly vehicleLetter: string,
     readonly packageId: number,
     /** The photos in the order picked. */
-    readonly images: readonly PickedImage[],
+    readonly images: readonly Photo[],
     readonly electronicPaymentId = '3',
   ) {}
 
@@ -29,7 +30,7 @@ export class PackageFormRequestModel {
   }
 
   /** The file parts "images[0]", "images[1]", ... in picked order; none without photos. */
-  fileFields(): [string, PickedImage][] {
+  fileFields(): [string, Photo][] {
     return this.images.map((image, index) => [`images[${index}]`, image]);
   }
 }

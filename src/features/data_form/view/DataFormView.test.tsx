@@ -18,9 +18,11 @@ afterEach(() => {
 function show(language: 'ar' | 'en', washers: PackageWasherModel[] = []) {
   const sent: unknown[] = [];
   const cubit = new DataFormCubit(3, {
-    packageFormRepoMethod: async (request) => {
-      sent.push(request);
-      return undefined;
+    repo: {
+      packageFormRepoMethod: async (request) => {
+        sent.push(request);
+        return undefined;
+      },
     },
   });
   renderApp(

@@ -22,6 +22,12 @@ import {
 
 const log = createLogger('data form cubit');
 
+export interface DataFormDependencies {
+  repo: Pick<typeof PackageFormRepo, 'packageFormRepoMethod'>;
+}
+
+const defaults: DataFormDependencies = { repo: PackageFormRepo };
+
 /** The subscription request of one monthly package: the car's data, the station, the photos. */
 export class DataFormCubit extends Cubit<DataFormState> {
   washerId = 0;
@@ -46,11 +52,14 @@ export class DataFormCubit extends Cubit<DataFormState> {
   /** The photos of the last pick, in the order picked. */
   photos: readonly PickedImage[] = [];
 
+  private readonly deps: DataFormDependencies;
+
   constructor(
     readonly packageId: number,
-    private readonly repo: Pick<typeof PackageFormRepo, 'packageFormRepoMethod'> = PackageFormRepo,
+    deps: Partial<DataFormDependencies> = {},
   ) {
     super(new DataFormInitial());
+    this.deps = { ...defaults, ...deps };
   }
 
   chooseWasher(id: number | undefined, name: string | undefined): void {
@@ -70,7 +79,7 @@ export class DataFormCubit extends Cubit<DataFormState> {
     if (this.state instanceof DataFormLoading || this.state instanceof DataFormSuccess) return;
     if (!this.form.validate()) return;
     this.emit(new DataFormLoading());
-    const answer = await this.repo.packageFormRepoMethod(
+    const answer = await this.deps.repo.packageFormRepoMethod(
       new PackageFormRequestModel(
         this.carBrand.text,
         this.carType.text,

@@ -1,6 +1,7 @@
 import { HandlingException, type Result } from '@/core/data/error/HandlingException';
 import { asObject, requireObject } from '@/core/data/json/readers';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { withQuery } from '@/core/data/http/orderedQuery';
 import { PaginatedDataModel } from '@/core/data/model';
 
 import { RewardModel } from '../model/RewardModel';
@@ -9,7 +10,7 @@ export const LoyaltyRepository = {
   /** One page of the customer's loyalty progress, with its page numbers. */
   getRewards(page: number): Promise<Result<PaginatedDataModel<RewardModel>>> {
     return HandlingException.wrapTryCatch(
-      () => NetworkCall.instance.get('rewards', { queryParameters: { page } }),
+      () => NetworkCall.instance.get(withQuery('rewards', [['page', String(page)]])),
       (body) =>
         PaginatedDataModel.fromJson(
           requireObject(asObject(body, 'answer'), 'data'),

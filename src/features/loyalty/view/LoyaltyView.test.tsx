@@ -37,15 +37,15 @@ type Answer = Result<PaginatedDataModel<RewardModel>>;
 
 function show(language: 'ar' | 'en', answers: Answer[], signedIn = true) {
   const asked: number[] = [];
-  const cubit = new LoyaltyCubit(
-    {
+  const cubit = new LoyaltyCubit({
+    repo: {
       getRewards: async (page) => {
         asked.push(page);
         return answers.shift() ?? { ok: false, failure: new ServerFailure('x', 400) };
       },
     },
-    () => signedIn,
-  );
+    isSignedIn: () => signedIn,
+  });
   renderApp(
     <CubitProvider value={cubit}>
       <LoyaltyView />

@@ -12,15 +12,21 @@ import {
   LoyaltySuccess,
 } from './LoyaltyState';
 
+export interface LoyaltyDependencies {
+  repo: Pick<typeof LoyaltyRepository, 'getRewards'>;
+  isSignedIn: () => boolean;
+}
+
+const defaults: LoyaltyDependencies = { repo: LoyaltyRepository, isSignedIn: notGuestMode };
+
 /** The customer's loyalty progress, page by page (the page numbers tell when it ends). */
 export class LoyaltyCubit extends Cubit<LoyaltyState> {
   readonly pagingController: PagingController<RewardModel>;
+  private readonly deps: LoyaltyDependencies;
 
-  constructor(
-    private readonly repo: Pick<typeof LoyaltyRepository, 'getRewards'> = LoyaltyRepository,
-    private readonly isSignedIn: () => boolean = notGuestMode,
-  ) {
+  constructor(deps: Partial<LoyaltyDependencies> = {}) {
     super(new LoyaltyInitial());
+    this.deps = { ...defaults, ...deps };
     this.pagingController = new PagingController<RewardModel>((page) => {
       void this.getRewards(page);
     });
@@ -29,11 +35,11 @@ export class LoyaltyCubit extends Cubit<LoyaltyState> {
   /** True for a signed-in customer; publishes `LoyaltyGuestMode`. */
   notGuestMode(): boolean {
     this.emit(new LoyaltyGuestMode());
-    return this.isSignedIn();
+    return this.deps.isSignedIn();
   }
 
   private async getRewards(page: number): Promise<void> {
-    const result = await this.repo.getRewards(page);
+    const result = await this.deps.repo.getRewards(page);
     if (this.isClosed) return;
     if (!result.ok) {
       this.pagingController.setError(result.failure);

@@ -1,4 +1,5 @@
 import { HandlingException, type Result } from '@/core/data/error/HandlingException';
+import { withQuery } from '@/core/data/http/orderedQuery';
 import {
   asObject,
   optionalIntPart,
@@ -60,7 +61,7 @@ export const PackagesRepo = {
   /** One page of general packages (fifteen a page). */
   getPublicPackages(page: number): Promise<Result<PublicPackageModel[]>> {
     return HandlingException.wrapTryCatch(
-      () => NetworkCall.instance.get('charges', { queryParameters: { page } }),
+      () => NetworkCall.instance.get(withQuery('charges', [['page', String(page)]])),
       (body) => pageItemsFromBody(body, PublicPackageModel.fromJson),
     );
   },
@@ -84,10 +85,7 @@ export const PackagesRepo = {
   /** One page of monthly packages for the filter (fifteen a page). */
   monthlyPackagesRepo(page: number, filter: MonthlyFilter): Promise<Result<MonthlyPackageDatum[]>> {
     return HandlingException.wrapTryCatch(
-      () =>
-        NetworkCall.instance.get('packages', {
-          queryParameters: monthlyPackagesQuery(page, filter),
-        }),
+      () => NetworkCall.instance.get(withQuery('packages', monthlyPackagesQuery(page, filter))),
       (body) => pageItemsFromBody(body, MonthlyPackageDatum.fromJson),
     );
   },
@@ -95,7 +93,14 @@ export const PackagesRepo = {
   /** Every service kind, for the filter. */
   getServices(): Promise<Result<PackageItemModel[]>> {
     return HandlingException.wrapTryCatch(
-      () => NetworkCall.instance.get('services?page=1&washer=0&size=0'),
+      () =>
+        NetworkCall.instance.get(
+          withQuery('services', [
+            ['page', '1'],
+            ['washer', '0'],
+            ['size', '0'],
+          ]),
+        ),
       servicesFromJson,
     );
   },
@@ -103,7 +108,7 @@ export const PackagesRepo = {
   /** Every car size, for the filter. */
   getSizes(): Promise<Result<SizesData[]>> {
     return HandlingException.wrapTryCatch(
-      () => NetworkCall.instance.get('sizes?washer=null'),
+      () => NetworkCall.instance.get(withQuery('sizes', [['washer', 'null']])),
       sizesDataFromJson,
     );
   },
@@ -112,26 +117,25 @@ export const PackagesRepo = {
    * The first page of the stations that sell monthly packages, nearest first when the
    * position is known; nothing when the request or the reading failed.
    */
-  async getPackageWashers(
+  getPackageWashers(
     latitude: string | undefined,
     longitude: string | undefined,
   ): Promise<GetAllWasherModel | undefined> {
-    try {
-      const response = await NetworkCall.instance.get('washers', {
-        queryParameters: {
-          per_page: '10',
-          nearest: '1',
-          lat: latitude,
-          long: longitude,
-          highRate: '0',
-          page: '1',
-          hasPackage: '1',
-        },
-      });
-      return GetAllWasherModel.fromJson(response.data);
-    } catch (error) {
-      log.warn('the package stations could not be read', error);
-      return undefined;
-    }
+    return HandlingException.modelOrNothing(
+      () =>
+        NetworkCall.instance.get(
+          withQuery('washers', [
+            ['per_page', '10'],
+            ['nearest', '1'],
+            ['lat', latitude],
+            ['long', longitude],
+            ['highRate', '0'],
+            ['page', '1'],
+            ['hasPackage', '1'],
+          ]),
+        ),
+      GetAllWasherModel.fromJson,
+      (error) => log.warn('the package stations could not be read', error),
+    );
   },
 };

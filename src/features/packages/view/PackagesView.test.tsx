@@ -53,15 +53,15 @@ function show(
       rechargeWallet: async () => ok(undefined),
     },
   });
-  const monthlyCubit = new MonthlyPackagesCubit(
-    {
+  const monthlyCubit = new MonthlyPackagesCubit({
+    repo: {
       monthlyPackagesRepo: async (page, filter) => {
         asked.push(`packages ${page} ${JSON.stringify(filter)}`);
         return ok(monthly);
       },
     },
-    () => signedIn,
-  );
+    isSignedIn: () => signedIn,
+  });
   const washers = new PackageWashersCubit({
     currentLocation: async () => ({ ok: false, message: 'off' }),
     repo: {
@@ -173,15 +173,17 @@ describe('the packages screen after a cancelled payment', () => {
 
 describe('the filter screen', () => {
   function showFilter() {
-    const monthly = new MonthlyPackagesCubit(
-      { monthlyPackagesRepo: async () => ok([]) },
-      () => true,
-    );
+    const monthly = new MonthlyPackagesCubit({
+      repo: { monthlyPackagesRepo: async () => ok([]) },
+      isSignedIn: () => true,
+    });
     monthly.setFilter({ washerId: 7, serviceId: 3 });
     const filter = new FilterPackagesCubit({
-      getServices: async () =>
-        ok([new PackageItemModel(3, 'Exterior'), new PackageItemModel(4, 'Full')]),
-      getSizes: async () => ok([new SizesData(2, 'Sedan')]),
+      repo: {
+        getServices: async () =>
+          ok([new PackageItemModel(3, 'Exterior'), new PackageItemModel(4, 'Full')]),
+        getSizes: async () => ok([new SizesData(2, 'Sedan')]),
+      },
     });
     const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
     renderApp(

@@ -4,19 +4,29 @@ import { CubitStatus } from '@/core/enum/CubitStatus';
 import { PackagesRepo } from '../repo/PackagesRepo';
 import { FilterPackagesState } from './FilterPackagesState';
 
+export interface FilterPackagesDependencies {
+  repo: Pick<typeof PackagesRepo, 'getServices' | 'getSizes'>;
+}
+
+const defaults: FilterPackagesDependencies = { repo: PackagesRepo };
+
 /** Loads the services and the car sizes the monthly packages can be filtered by. */
 export class FilterPackagesCubit extends Cubit<FilterPackagesState> {
-  constructor(
-    private readonly repo: Pick<typeof PackagesRepo, 'getServices' | 'getSizes'> = PackagesRepo,
-  ) {
+  private readonly deps: FilterPackagesDependencies;
+
+  constructor(deps: Partial<FilterPackagesDependencies> = {}) {
     super(new FilterPackagesState());
+    this.deps = { ...defaults, ...deps };
     void this.load();
   }
 
   /** Both lists at once; either failing fails the screen (no message). */
   async load(): Promise<void> {
     this.emit(new FilterPackagesState(CubitStatus.loading));
-    const [services, sizes] = await Promise.all([this.repo.getServices(), this.repo.getSizes()]);
+    const [services, sizes] = await Promise.all([
+      this.deps.repo.getServices(),
+      this.deps.repo.getSizes(),
+    ]);
     if (this.isClosed) return;
     if (services.ok && sizes.ok) {
       this.emit(new FilterPackagesState(CubitStatus.success, services.value, sizes.value));

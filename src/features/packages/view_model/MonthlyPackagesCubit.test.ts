@@ -24,8 +24,7 @@ describe('the monthly packages query', () => {
       { page: '2', service: '5', size: '1' },
     ],
   ])('%s', (_name, page, filter, expected) => {
-    const query = monthlyPackagesQuery(page, filter);
-    expect(Object.entries(query)).toEqual(Object.entries(expected));
+    expect(monthlyPackagesQuery(page, filter)).toEqual(Object.entries(expected));
   });
 });
 
@@ -59,7 +58,7 @@ describe('MonthlyPackagesCubit', () => {
     [14, undefined],
   ])('a page of %i packages leads to next key %s', async (count, next) => {
     const { repo, calls } = manualRepo();
-    const cubit = new MonthlyPackagesCubit(repo, () => true);
+    const cubit = new MonthlyPackagesCubit({ repo, isSignedIn: () => true });
     cubit.pagingController.requestPage(1);
     calls[0]!.settle({ ok: true, value: packs(count) });
     await flush();
@@ -68,7 +67,7 @@ describe('MonthlyPackagesCubit', () => {
 
   it('drops the answer of an older filter that arrives after the new one', async () => {
     const { repo, calls } = manualRepo();
-    const cubit = new MonthlyPackagesCubit(repo, () => true);
+    const cubit = new MonthlyPackagesCubit({ repo, isSignedIn: () => true });
     cubit.pagingController.requestPage(1);
     cubit.setFilter({ washerId: 7 });
     expect(calls.map((c) => c.filter.washerId)).toEqual([0, 7]);
@@ -80,7 +79,7 @@ describe('MonthlyPackagesCubit', () => {
 
   it('keeps the chosen filter when the guest test is asked again on a redraw', () => {
     const { repo } = manualRepo();
-    const cubit = new MonthlyPackagesCubit(repo, () => true);
+    const cubit = new MonthlyPackagesCubit({ repo, isSignedIn: () => true });
     expect(cubit.notGuestMode()).toBe(true);
     cubit.setFilter({ serviceId: 3, sizeId: 2 });
     cubit.setFilter({ washerId: 5 });
@@ -91,7 +90,7 @@ describe('MonthlyPackagesCubit', () => {
 
   it('resetting service and size keeps the washer', () => {
     const { repo, calls } = manualRepo();
-    const cubit = new MonthlyPackagesCubit(repo, () => true);
+    const cubit = new MonthlyPackagesCubit({ repo, isSignedIn: () => true });
     cubit.setFilter({ washerId: 7, serviceId: 3, sizeId: 2 });
     cubit.setFilter({ serviceId: 0, sizeId: 0 });
     expect(calls.at(-1)!.filter).toEqual({ washerId: 7, serviceId: 0, sizeId: 0 });
@@ -106,8 +105,10 @@ describe('FilterPackagesCubit', () => {
     ['the sizes fail', true, false, CubitStatus.failure],
   ])('%s', async (_name, servicesOk, sizesOk, status) => {
     const cubit = new FilterPackagesCubit({
-      getServices: async () => (servicesOk ? { ok: true, value: [] } : failure),
-      getSizes: async () => (sizesOk ? { ok: true, value: [] } : failure),
+      repo: {
+        getServices: async () => (servicesOk ? { ok: true, value: [] } : failure),
+        getSizes: async () => (sizesOk ? { ok: true, value: [] } : failure),
+      },
     });
     expect(cubit.state.status).toBe(CubitStatus.loading);
     await flush();

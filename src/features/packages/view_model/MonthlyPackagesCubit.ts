@@ -10,16 +10,22 @@ import { MonthlyPackagesState } from './MonthlyPackagesState';
 /** Monthly packages a page; a full page means there may be more. */
 export const MONTHLY_PAGE_SIZE = 15;
 
+export interface MonthlyPackagesDependencies {
+  repo: Pick<typeof PackagesRepo, 'monthlyPackagesRepo'>;
+  isSignedIn: () => boolean;
+}
+
+const defaults: MonthlyPackagesDependencies = { repo: PackagesRepo, isSignedIn: notGuestMode };
+
 /** The monthly packages tab: the filter and the paged list it selects. */
 export class MonthlyPackagesCubit extends Cubit<MonthlyPackagesState> {
   readonly pagingController: PagingController<MonthlyPackageDatum>;
   private guestChecked = false;
+  private readonly deps: MonthlyPackagesDependencies;
 
-  constructor(
-    private readonly repo: Pick<typeof PackagesRepo, 'monthlyPackagesRepo'> = PackagesRepo,
-    private readonly isSignedIn: () => boolean = notGuestMode,
-  ) {
+  constructor(deps: Partial<MonthlyPackagesDependencies> = {}) {
     super(new MonthlyPackagesState());
+    this.deps = { ...defaults, ...deps };
     this.pagingController = new PagingController<MonthlyPackageDatum>((page) => {
       void this.getMonthlyPackages(page);
     });
@@ -34,7 +40,7 @@ export class MonthlyPackagesCubit extends Cubit<MonthlyPackagesState> {
       this.guestChecked = true;
       this.emit(new MonthlyPackagesState(0, 0, 0, CubitStatus.success));
     }
-    return this.isSignedIn();
+    return this.deps.isSignedIn();
   }
 
   /** Replaces the given ids (an absent one stays) and loads the list again from page 1. */
@@ -50,7 +56,7 @@ export class MonthlyPackagesCubit extends Cubit<MonthlyPackagesState> {
   private async getMonthlyPackages(page: number): Promise<void> {
     const generation = this.pagingController.generation;
     const { washerId, serviceId, sizeId } = this.state;
-    const result = await this.repo.monthlyPackagesRepo(page, { washerId, serviceId, sizeId });
+    const result = await this.deps.repo.monthlyPackagesRepo(page, { washerId, serviceId, sizeId });
     // An answer for a filter that has since changed is dropped.
     if (this.isClosed || generation !== this.pagingController.generation) return;
     if (!result.ok) {
