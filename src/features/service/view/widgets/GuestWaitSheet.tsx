@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { BottomSheet } from '@/core/components';
 import { GuestModeWidget } from '@/core/components/GuestModeWidget';
-import { AppColors, w } from '@/core/theme';
+import { AppColors } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 function CloseGlyph() {
@@ -23,55 +24,33 @@ function CloseGlyph() {
 export function GuestWaitSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   useLanguage();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fill}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={tr('Close', 'إغلاق')}
+    <BottomSheet visible={visible} onClose={onClose} testID="guest-wait-sheet">
+      <Pressable
+        testID="guest-wait-close"
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={tr('Close', 'إغلاق')}
+        hitSlop={10}
+        style={styles.close}
+      >
+        <CloseGlyph />
+      </Pressable>
+      <View style={styles.prompt}>
+        <GuestModeWidget
+          testID="guest-wait"
+          image="assets/icons/wait.png"
+          title={tr('Wait', 'انتظر')}
+          message={tr(
+            'The reservation process cannot be completed. Please complete your reservation',
+            'لا يمكن تكملة عملية الحجز, لتكملة الحجز برجاء',
+          )}
         />
-        <View testID="guest-wait-sheet" style={styles.sheet} aria-modal>
-          <Pressable
-            testID="guest-wait-close"
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={tr('Close', 'إغلاق')}
-            hitSlop={10}
-            style={styles.close}
-          >
-            <CloseGlyph />
-          </Pressable>
-          <View style={styles.prompt}>
-            <GuestModeWidget
-              testID="guest-wait"
-              image="assets/icons/wait.png"
-              title={tr('Wait', 'انتظر')}
-              message={tr(
-                'The reservation process cannot be completed. Please complete your reservation',
-                'لا يمكن تكملة عملية الحجز, لتكملة الحجز برجاء',
-              )}
-            />
-          </View>
-        </View>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.scrim },
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: w(16),
-    paddingTop: 14,
-    paddingBottom: 28,
-    width: '100%',
-    maxWidth: 430,
-    alignSelf: 'center',
-  },
   close: {
     alignSelf: 'flex-start',
     width: 30,
