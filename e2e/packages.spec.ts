@@ -92,7 +92,7 @@ test('a customer buys a wallet top-up on the stand-in card page and the wallet i
   expect(await balanceOf(request)).toBe(before + credit);
 });
 
-test('a customer filters monthly packages by station and service and sends a request with car data and two photos; the console accepts it', async ({
+test('a customer filters monthly packages by station and service, sends a request with car data and two photos, the console accepts it and the customer pays it from the inbox', async ({
   page,
   request,
 }) => {
@@ -170,6 +170,16 @@ test('a customer filters monthly packages by station and service and sends a req
   });
   expect(accepted.ok()).toBe(true);
   expect((await packageRequests(request))[0]!.status).toBe('accepted');
+
+  // the customer pays the accepted package from the inbox, on the stand-in card page
+  const notification = (await accepted.json()).notification as string;
+  await page.getByTestId('home-notifications').click();
+  await expect(page.getByTestId('notifications-screen')).toBeVisible();
+  await page.getByTestId(`notification-pay-${notification}`).click();
+  await page.frameLocator('iframe[data-testid="payment-frame"]').locator('#pay').click();
+  await expect(page.getByText('you have been subscribed successfully')).toBeVisible();
+  await expect.poll(async () => (await packageRequests(request))[0]!.status).toBe('paid');
+  await expect(page.getByTestId(`notification-${notification}`)).toHaveCount(0);
 });
 
 test('a customer with completed orders sees their loyalty progress, growing with each completed wash (Arabic)', async ({
