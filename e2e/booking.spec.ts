@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { navigatorState } from './support/app';
+import { clearFaults, expectReadable, FAULT_URL, setFaults } from './support/faults';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.
@@ -12,8 +13,8 @@ interface Addition {
   isFree: boolean;
 }
 
-async function signIn(page: Page, language: 'en' | 'ar') {
-  await page.goto('/');
+async function signIn(page: Page, language: 'en' | 'ar', origin = '') {
+  await page.goto(`${origin}/`);
   await page.getByTestId(`language-tile-${language}`).click(SPLASH);
   await page.getByTestId('login-phone').fill(ACCOUNTS.verified.phone);
   await page.getByTestId('login-password').fill(ACCOUNTS.verified.password);
@@ -174,4 +175,47 @@ test('a guest who reaches "Book" gets the "Wait" sheet, and closing it leaves th
   await expect(page.getByTestId('guest-wait')).toHaveCount(0);
   await expect(firstBox).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('service-additions-view')).toBeVisible();
+});
+
+test('an order whose answer is cut is reported as unconfirmed, never sent again, and the current reservations show it if the service made it', async ({
+  page,
+  request,
+}) => {
+  test.skip(!FAULT_URL, 'the fault proxy runs with scripts/e2e.mjs');
+  await signIn(page, 'en', FAULT_URL);
+  const washer = await openFirstStation(page, request);
+  await page.getByTestId('laundry-size-0-button').dispatchEvent('click');
+  await page.getByTestId('service-card-0').click();
+  await page.getByTestId('additions-book').click();
+  await expect(page.getByTestId('confirm-booking-view')).toBeVisible();
+
+  // The service takes the order, but its answer never arrives whole.
+  const size = Number((await requestsTo(request, '/api/services')).at(-1)?.query.size);
+  const service = (
+    await (await request.get(`/api/services?page=1&washer=${washer}&size=${size}`)).json()
+  ).data.data[0] as { id: number };
+  const login = await request.post('/api/login', {
+    multipart: { ...ACCOUNTS.verified, device_token: 'journey' },
+  });
+  const token = (await login.json()).data.token as string;
+  const made = await request.post('/api/orders', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+    multipart: { washer_id: String(washer), service_id: String(service.id), size_id: String(size) },
+  });
+  expect(made.ok()).toBe(true);
+  await setFaults(request, [{ method: 'POST', path: '/api/orders', fault: 'cut' }]);
+  try {
+    await page.getByTestId('confirm-booking').click();
+    const message = page.getByTestId('snackbar-message');
+    await expect(message).toContainText('could not confirm');
+    expectReadable((await message.textContent()) ?? '', 'en');
+    await expect(page.getByTestId('reservation-view')).toBeVisible();
+    await expect.poll(async () => (await navigatorState(page))?.stack).toEqual(['layoutPath']);
+    await expect(page.getByTestId('reservation-current-0')).toBeVisible();
+    // only the order the service made itself reached it: the app did not send it again
+    const posted = (await requestsTo(request, '/api/orders')).filter((r) => r.method === 'POST');
+    expect(posted).toHaveLength(1);
+  } finally {
+    await clearFaults(request);
+  }
 });
