@@ -14,6 +14,7 @@ import { RegisterCubit } from '@/features/auth/view_model/RegisterCubit';
 import { VerificationCodeCubit } from '@/features/auth/view_model/VerificationCodeCubit';
 import { HomeCubit } from '@/features/home/view_model/HomeCubit';
 import { EvaluationOrderCubit } from '@/features/evaluation_order/view_model/EvaluationOrderCubit';
+import { AppLanguageCubit } from '@/features/language/view_model/AppLanguageCubit';
 import { LaundryProfileCubit } from '@/features/laundry/view_model/LaundryProfileCubit';
 import { SizesData } from '@/features/laundry/model/SizesData';
 import { ReservationType } from '@/features/reservation/model/ReservationType';
@@ -146,6 +147,15 @@ const operations: [string, () => () => Promise<unknown>, number][] = [
       return () => cubit.getSliderImages();
     },
     1,
+  ],
+  [
+    'the preferred language (the choice made last is sent after the running one)',
+    () => {
+      const cubit = new AppLanguageCubit();
+      let i = 0;
+      return () => cubit.changeLanguage(i++ % 2 === 0 ? 'en' : 'ar');
+    },
+    2,
   ],
   [
     'a location update (the place picked last is saved after the running one)',

@@ -1,4 +1,5 @@
 import { currentSnackbar } from '@/core/components/feedback/snackbar';
+import { failureText } from '@/core/data/error/failureText';
 import { clearSnackbars } from '@/core/components/feedback';
 
 import { Data } from '../model/Data';
@@ -106,12 +107,13 @@ describe('getSliderImages', () => {
     expect(currentSnackbar.get()).toBeUndefined();
   });
 
-  it('without an answer: SliderErrorState, no slides and an empty plain snackbar', async () => {
+  it('without an answer: SliderErrorState, no slides and the general failure in a plain snackbar', async () => {
     const { cubit, states } = setup(undefined);
     await cubit.getSliderImages();
     expect(states).toEqual(['SliderLoadingState', 'SliderErrorState']);
     expect(cubit.ads).toEqual([]);
-    expect(currentSnackbar.get()).toMatchObject({ message: '', isError: false });
+    expect(currentSnackbar.get()).toMatchObject({ message: failureText(''), isError: false });
+    expect(failureText('')).not.toBe('');
   });
 });
 

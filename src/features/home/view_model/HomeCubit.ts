@@ -1,5 +1,6 @@
 import { mySnackbar } from '@/core/components/feedback';
 import { Cubit, SingleFlight } from '@/core/cubit';
+import { failureText } from '@/core/data/error/failureText';
 import { notGuestMode } from '@/core/session';
 import {
   PermissionHandler,
@@ -140,7 +141,8 @@ export class HomeCubit extends Cubit<HomeState> {
     if (this.isClosed) return;
     if (!answer) {
       this.emit(new SliderErrorState());
-      mySnackbar('');
+      // An empty snackbar would say nothing: the general failure, in the plain style.
+      mySnackbar(failureText(''));
       return;
     }
     this.ads = answer.data ?? [];

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
@@ -69,9 +69,14 @@ export class AppLanguageCubit extends Cubit<AppLanguageState> {
     }
   }
 
-  /** Tells the service the customer's preferred language (failures change nothing here). */
+  private readonly telling = new SingleFlight();
+
+  /**
+   * Tells the service the customer's preferred language (failures change nothing here). One
+   * request at a time: a choice made meanwhile is sent after it, the last one made.
+   */
   changeLanguage(code: LanguageCode): Promise<void> {
-    return this.deps.repo.changeLanguage(code);
+    return this.telling.runAgainAfter(() => this.deps.repo.changeLanguage(code));
   }
 
   private putInForce(code: LanguageCode): void {
