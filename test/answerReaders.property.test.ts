@@ -19,6 +19,7 @@ import { GetSizesModel } from '@/features/laundry/model/GetSizesModel';
 import { LaundryDetailsModel } from '@/features/laundry/model/LaundryDetailsModel';
 import { GetOrderResponseModel } from '@/features/order/model/GetOrderResponseModel';
 import { CouponsValidateModel } from '@/features/payment/model/CouponsValidateModel';
+import { NotificationModel } from '@/features/notification/model/NotificationModel';
 import { OrderPaymentModel } from '@/features/payment/model/OrderPaymentModel';
 import { ReservationResponseModel } from '@/features/reservation/model/ReservationResponseModel';
 import { AdditionsModel } from '@/features/service/model/AdditionsModel';
@@ -67,6 +68,7 @@ const READERS: [string, (body: unknown) => unknown][] = [
   ['GetServicesModel', (body) => GetServicesModel.fromJson(body)],
   ['OrderPaymentModel', (body) => OrderPaymentModel.fromJson(body)],
   ['CouponsValidateModel', (body) => CouponsValidateModel.fromJson(body)],
+  ['a page of NotificationModel', (body) => pageItemsFromBody(body, NotificationModel.fromJson)],
   ['the stored user record', (body) => UserData.fromJson(body)],
 ];
 

@@ -22,6 +22,8 @@ import { ReservationCubit } from '@/features/reservation/view_model/ReservationC
 import { ServiceData } from '@/features/service/model/ServiceData';
 import { ServiceContentCubit } from '@/features/service/view_model/ServiceContentCubit';
 import { ServiceCubit } from '@/features/service/view_model/ServiceCubit';
+import { NotificationsCubit } from '@/features/notification/view_model/NotificationsCubit';
+import { OrderPaymentCubit } from '@/features/payment/view_model/OrderPaymentCubit';
 import { setCurrentLanguage } from '@/l10n';
 
 import { openStoreWith } from './support/store';
@@ -204,6 +206,31 @@ const operations: [string, () => () => Promise<unknown>, number][] = [
     () => {
       const cubit = new EvaluationOrderCubit(6, { thankYou: () => undefined });
       return () => cubit.evaluationOrder();
+    },
+    1,
+  ],
+  [
+    'the payment information of an order',
+    () => {
+      const cubit = new OrderPaymentCubit(57);
+      return () => cubit.getOrderPayment();
+    },
+    1,
+  ],
+  [
+    'a coupon check',
+    () => {
+      const cubit = new OrderPaymentCubit(57);
+      cubit.couponField.setText('WASH10');
+      return () => cubit.couponsValidate();
+    },
+    1,
+  ],
+  [
+    'the inbox',
+    () => {
+      const cubit = new NotificationsCubit({ isSignedIn: () => true });
+      return () => cubit.getNotifications();
     },
     1,
   ],

@@ -71,6 +71,7 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
   /** The settlement that carries accepted card ids, until the service confirms it. */
   private pendingConfirmation: PaymentRequestModel | undefined;
   private paying = false;
+  private loadingInfo = false;
   private checkingCoupon = false;
   private paid = false;
   private readonly deps: OrderPaymentDependencies;
@@ -105,8 +106,11 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
       this.emit(this.state.copyWith({ status: OrderPaymentStatus.error, message: NO_ORDER }));
       return;
     }
+    if (this.loadingInfo) return;
+    this.loadingInfo = true;
     this.emit(this.state.copyWith({ status: OrderPaymentStatus.loading }));
     const result = await this.deps.repo.getOrderPayment(this.orderId);
+    this.loadingInfo = false;
     if (result.ok) {
       this.emit(
         this.state.copyWith({ status: OrderPaymentStatus.loaded, orderPaymentModel: result.value }),
