@@ -80,7 +80,9 @@ describe.each(LANGUAGES)('the request form (%s)', (language) => {
       ['data-form-type', 'Rio'],
     ] as const)
       fireEvent.changeText(screen.getByTestId(id), text);
-    fireEvent.press(screen.getByTestId('data-form-submit'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('data-form-submit'));
+    });
     // no station could be chosen: the required station field stops the request
     expect(sent).toEqual([]);
     expect(screen.getByTestId('data-form-station-error')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { mySnackbar } from '@/core/components/feedback';
 import { FieldController } from '@/core/components/form/FieldController';
 import { FormController } from '@/core/components/form/FormController';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { ResponseMessage } from '@/core/data/error/ResponseStatusType';
 import type { PickedImage } from '@/core/platform/mediaPicker';
@@ -53,6 +53,7 @@ export class DataFormCubit extends Cubit<DataFormState> {
   photos: readonly PickedImage[] = [];
 
   private readonly deps: DataFormDependencies;
+  private readonly sending = new SingleFlight();
 
   constructor(
     readonly packageId: number,
@@ -75,7 +76,11 @@ export class DataFormCubit extends Cubit<DataFormState> {
   }
 
   /** Checks the form and sends the request; one at a time, and never again once stored. */
-  async sendCarData(photos: readonly PickedImage[] = this.photos): Promise<void> {
+  sendCarData(photos: readonly PickedImage[] = this.photos): Promise<void> {
+    return this.sending.run(() => this.send(photos));
+  }
+
+  private async send(photos: readonly PickedImage[]): Promise<void> {
     if (this.state instanceof DataFormLoading || this.state instanceof DataFormSuccess) return;
     if (!this.form.validate()) return;
     this.emit(new DataFormLoading());

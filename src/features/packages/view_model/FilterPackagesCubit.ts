@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 
 import { PackagesRepo } from '../repo/PackagesRepo';
@@ -13,6 +13,7 @@ const defaults: FilterPackagesDependencies = { repo: PackagesRepo };
 /** Loads the services and the car sizes the monthly packages can be filtered by. */
 export class FilterPackagesCubit extends Cubit<FilterPackagesState> {
   private readonly deps: FilterPackagesDependencies;
+  private readonly loading = new SingleFlight();
 
   constructor(deps: Partial<FilterPackagesDependencies> = {}) {
     super(new FilterPackagesState());
@@ -21,7 +22,11 @@ export class FilterPackagesCubit extends Cubit<FilterPackagesState> {
   }
 
   /** Both lists at once; either failing fails the screen (no message). */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    return this.loading.run(() => this.loadLists());
+  }
+
+  private async loadLists(): Promise<void> {
     this.emit(new FilterPackagesState(CubitStatus.loading));
     const [services, sizes] = await Promise.all([
       this.deps.repo.getServices(),

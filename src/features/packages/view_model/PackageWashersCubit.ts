@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import {
   PermissionHandler,
   type CurrentLocationResult,
@@ -19,6 +19,7 @@ export interface PackageWashersDependencies {
  */
 export class PackageWashersCubit extends Cubit<PackageWashersState> {
   private readonly deps: PackageWashersDependencies;
+  private readonly loading = new SingleFlight();
 
   constructor(deps: Partial<PackageWashersDependencies> = {}) {
     super(new PackageWashersState());
@@ -29,7 +30,11 @@ export class PackageWashersCubit extends Cubit<PackageWashersState> {
     };
   }
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    return this.loading.run(() => this.loadWashers());
+  }
+
+  private async loadWashers(): Promise<void> {
     const position = await this.deps.currentLocation();
     if (this.isClosed) return;
     const answer = await this.deps.repo.getPackageWashers(

@@ -1,5 +1,5 @@
 import { notGuestMode } from '@/core/session';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { appendByCount, PagingController } from '@/core/data/model';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 import { tr } from '@/l10n';
@@ -27,6 +27,8 @@ const noPaymentPage: OpenPaymentPage = async () => undefined;
 export class PackagesCubit extends Cubit<PackagesState> {
   readonly pagingController: PagingController<PublicPackageModel>;
   private readonly deps: PackagesDependencies;
+  private readonly paying = new SingleFlight();
+  private readonly confirming = new SingleFlight();
 
   constructor(deps: Partial<PackagesDependencies> = {}) {
     super(new PackagesState());
@@ -64,8 +66,12 @@ export class PackagesCubit extends Cubit<PackagesState> {
    * accepted payment, confirms it. Ignored while a purchase is under way. Every purchase starts
    * with no page address and no purchase id, so nothing of an earlier one is reused.
    */
-  async payMyFatorah(packageId: number, gateway: GatewayId, value: string): Promise<void> {
-    if (this.busy) return;
+  payMyFatorah(packageId: number, gateway: GatewayId, value: string): Promise<void> {
+    if (this.busy) return Promise.resolve();
+    return this.paying.run(() => this.purchase(packageId, gateway, value));
+  }
+
+  private async purchase(packageId: number, gateway: GatewayId, value: string): Promise<void> {
     this.emit(
       this.state.copyWith({
         paymentStatus: CubitStatus.loading,
@@ -140,8 +146,11 @@ export class PackagesCubit extends Cubit<PackagesState> {
    * Confirms an accepted payment so that the service credits the wallet. A confirmation that
    * fails stays pending: `retryRecharge` sends the very same one (the service credits once).
    */
-  async rechargePublicPackage(model: RechargeWalletModel): Promise<void> {
-    if (this.state.status === CubitStatus.loading) return;
+  rechargePublicPackage(model: RechargeWalletModel): Promise<void> {
+    return this.confirming.run(() => this.confirm(model));
+  }
+
+  private async confirm(model: RechargeWalletModel): Promise<void> {
     this.emit(
       this.state.copyWith({
         status: CubitStatus.loading,
