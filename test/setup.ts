@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 // Requests go through Node's fetch, kept by the test environment: the phone fetch needs native code.
-jest.mock('@/core/data/http/platformFetch', () => ({
+jest.mock('@/core/platform/http/platformFetch', () => ({
   platformFetch: (url: string, init: object) =>
     (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch(url, init),
 }));

@@ -1,4 +1,4 @@
-import { TransportError, type TransportFailureKind } from '@/core/data/http/TransportError';
+import { TransportError, type TransportFailureKind } from '@/core/platform/http/TransportError';
 
 import { createLogger } from '@/core/utils/logger';
 

@@ -1,4 +1,4 @@
-import { TransportError, type TransportFailureKind } from '@/core/data/http/TransportError';
+import { TransportError, type TransportFailureKind } from '@/core/platform/http/TransportError';
 import { requireString, asObject } from '@/core/data/json/readers';
 import { setCurrentLanguage } from '@/l10n';
 

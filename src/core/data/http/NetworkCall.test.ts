@@ -6,8 +6,8 @@ import { SessionCubit } from '@/core/session/SessionCubit';
 import { FakeSecureStorage } from '@/core/platform/secureStorage/FakeSecureStorage';
 import { setCurrentLanguage } from '@/l10n';
 
-import { multipartFields, startCaptureServer } from '../../../../test/support/captureServer';
-import { startFaultServer } from '../../../../test/support/faultServer';
+import { multipartFields, startCaptureServer } from '@test/support/captureServer';
+import { startFaultServer } from '@test/support/faultServer';
 import { NetworkCall } from './NetworkCall';
 
 let server: Awaited<ReturnType<typeof startCaptureServer>>;

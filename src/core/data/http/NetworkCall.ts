@@ -6,9 +6,9 @@ import { RouteNames } from '@/core/router/RouteNames';
 import { createLogger } from '@/core/utils/logger';
 import { getCurrentLanguage } from '@/l10n';
 
-import { exchange } from './exchange';
-import type { FetchLike } from './FetchLike';
-import { platformFetch } from './platformFetch';
+import { exchange } from '@/core/platform/http/exchange';
+import type { FetchLike } from '@/core/platform/http/FetchLike';
+import { platformFetch } from '@/core/platform/http/platformFetch';
 
 /** The service's answer, whatever its status. A JSON body comes decoded. */
 export interface NetworkResponse<T = unknown> {

@@ -1,4 +1,4 @@
-import { startFaultServer } from '../../../../test/support/faultServer';
+import { startFaultServer } from '@test/support/faultServer';
 import { fetchPublishedRelease } from './versionSource';
 
 let faults: Awaited<ReturnType<typeof startFaultServer>>;

@@ -1,6 +1,6 @@
 import { settings } from '@/core/config/settings';
-import { exchange } from '@/core/data/http/exchange';
-import type { FetchLike } from '@/core/data/http/FetchLike';
+import { exchange } from '@/core/platform/http/exchange';
+import type { FetchLike } from '@/core/platform/http/FetchLike';
 import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('AppStore');

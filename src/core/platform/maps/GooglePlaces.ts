@@ -1,5 +1,5 @@
 import { settings } from '@/core/config/settings';
-import { exchange } from '@/core/data/http/exchange';
+import { exchange } from '@/core/platform/http/exchange';
 import {
   asObject,
   optionalList,

@@ -1,4 +1,4 @@
-import { TransportError } from '@/core/data/http/TransportError';
+import { TransportError } from '@/core/platform/http/TransportError';
 
 /**
  * What a failed sign-in request is logged as. Only the kind of failure: a message that quotes

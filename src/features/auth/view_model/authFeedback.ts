@@ -1,4 +1,4 @@
-import { TransportError } from '@/core/data/http/TransportError';
+import { TransportError } from '@/core/platform/http/TransportError';
 import { failureText, ResponseMessage } from '@/core/data/error';
 import { ErrorHandler } from '@/core/data/error/ErrorHandler';
 import { tr } from '@/l10n';
