@@ -6,6 +6,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     // The phone and web builds use axios's browser build; tests speak real HTTP through its node build.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },

@@ -9,13 +9,13 @@ import { isRtl, type LanguageCode } from '@/l10n';
 import { SessionCubit } from '@/core/session';
 import '@/features/splash/routes';
 import '@/features/layout/routes';
-import '../routes';
 
-import { renderApp } from '../../../../test/render';
+import { renderApp } from './render';
 
 /**
- * The app's navigator with the sign-in pages, opened on `route` with nothing under it. The
- * splash under it never decides (its version lookup never answers), so only the test moves.
+ * The app's navigator opened on `route` with nothing under it (the test file imports the routes
+ * of its feature). The splash under it never decides (its version lookup never answers), so
+ * only the test moves.
  */
 export async function openOn<N extends RouteName>(
   route: N,

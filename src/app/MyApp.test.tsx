@@ -8,8 +8,8 @@ import { FakeAppStore } from '@/core/platform/appStore/FakeAppStore';
 import { AppNavigator } from '@/core/router/AppNavigator';
 import { getCurrentLanguage, setCurrentLanguage } from '@/l10n';
 
-import { startCaptureServer } from '../../test/support/captureServer';
-import { flushWrites, openStoreWith } from '../../test/support/store';
+import { startCaptureServer } from '@test/support/captureServer';
+import { flushWrites, openStoreWith } from '@test/support/store';
 import { MyApp } from './MyApp';
 
 async function renderApp(

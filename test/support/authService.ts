@@ -11,7 +11,7 @@ import {
   startCaptureServer,
   type CapturedRequest,
   type Reply,
-} from '../../../../test/support/captureServer';
+} from './captureServer';
 
 /**
  * A local service for the sign-in holders: answers with `reply` (a value or a function of the

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../test/render';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 
 import { CustomCard } from './CustomCard';
 

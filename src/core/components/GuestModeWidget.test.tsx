@@ -5,7 +5,7 @@ import { keyValueStore } from '@/core/data/local_data_source';
 import { FakeSecureStorage } from '@/core/platform/secureStorage/FakeSecureStorage';
 import { AppNavigator } from '@/core/router';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../test/render';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 
 import { notGuestMode } from '@/core/session/guestMode';
 import { GuestModeWidget } from './GuestModeWidget';

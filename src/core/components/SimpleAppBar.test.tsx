@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../test/render';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 
 import { SimpleAppBar } from './SimpleAppBar';
 

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { setMediaPicker } from '@/core/platform/mediaPicker';
 import { FakeMediaPicker, fakePickedImage } from '@/core/platform/mediaPicker/FakeMediaPicker';
 
-import { renderApp, resetApp } from '../../../test/render';
+import { renderApp, resetApp } from '@test/render';
 
 import { pickImages } from './pickImages';
 

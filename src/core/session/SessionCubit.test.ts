@@ -5,8 +5,8 @@ import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { UserData } from '@/core/data/local_data_source/UserData';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 
-import { multipartFields, startCaptureServer } from '../../../test/support/captureServer';
-import { flushWrites, openStoreWith } from '../../../test/support/store';
+import { multipartFields, startCaptureServer } from '@test/support/captureServer';
+import { flushWrites, openStoreWith } from '@test/support/store';
 import { SessionCubit } from './SessionCubit';
 import type { SessionState } from './SessionState';
 

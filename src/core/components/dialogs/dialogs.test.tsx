@@ -6,8 +6,8 @@ import { Text, View } from 'react-native';
 
 import { AppNavigator } from '@/core/router';
 
-import { installBackButton } from '../../../../test/backPress';
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { installBackButton } from '@test/backPress';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { closeTopDialog, showDialog, type DialogCloseReason } from '../feedback/dialogs';
 
 import { ConfirmAndCancelRow } from './ConfirmAndCancelRow';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderApp, resetApp } from '../../../../test/render';
+import { renderApp, resetApp } from '@test/render';
 
 import { currentSnackbar, mySnackbar, SNACKBAR_DURATION_MS } from './snackbar';
 

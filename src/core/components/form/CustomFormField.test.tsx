@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { AppColors } from '@/core/theme';
 import { ValidationFile } from '@/core/validation';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 
 import { CustomFormField, fieldBorderColor } from './CustomFormField';
 import { FieldController } from './FieldController';

@@ -1,4 +1,4 @@
-import { startCaptureServer, type Reply } from '../../../../test/support/captureServer';
+import { startCaptureServer, type Reply } from '@test/support/captureServer';
 import { GooglePlaces } from './GooglePlaces';
 
 let reply: (url: URL) => Reply;

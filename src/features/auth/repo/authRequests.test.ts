@@ -5,8 +5,8 @@ import {
   startCaptureServer,
   type CapturedRequest,
   type Reply,
-} from '../../../../test/support/captureServer';
-import { openStoreWith } from '../../../../test/support/store';
+} from '@test/support/captureServer';
+import { openStoreWith } from '@test/support/store';
 import { RegisterRequestModel } from '../model/RegisterRequestModel';
 import { checkCodeTarget, VerificationType } from '../model/VerificationType';
 import { CheckCodeRepo } from './CheckCodeRepo';

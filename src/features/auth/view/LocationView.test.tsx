@@ -9,9 +9,10 @@ import { AppNavigator } from '@/core/router';
 import { LocationServices } from '@/core/utils/location/LocationServices';
 import type { PickedPlace } from '@/core/utils/location/PickedPlace';
 
-import { LANGUAGES, resetApp } from '../../../../test/render';
-import { openStoreWith } from '../../../../test/support/store';
-import { openOn, settle } from './authScreenSupport';
+import { LANGUAGES, resetApp } from '@test/render';
+import { openStoreWith } from '@test/support/store';
+import { openOn, settle } from '@test/screens';
+import '../routes';
 
 let device: FakeDeviceLocation;
 let places: FakePlaces;

@@ -7,10 +7,11 @@ import { FakeMapView } from '@/core/platform/maps/FakeMapView';
 import { FakePlaces } from '@/core/platform/maps/FakePlaces';
 import { AppNavigator } from '@/core/router';
 
-import { LANGUAGES, resetApp } from '../../../../test/render';
-import { openStoreWith } from '../../../../test/support/store';
-import { serveAuthRequests } from '../view_model/authTestSupport';
-import { openOn, settle } from './authScreenSupport';
+import { LANGUAGES, resetApp } from '@test/render';
+import { openStoreWith } from '@test/support/store';
+import { serveAuthRequests } from '@test/support/authService';
+import { openOn, settle } from '@test/screens';
+import '../routes';
 
 const service = serveAuthRequests();
 

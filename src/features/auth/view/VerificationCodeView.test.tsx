@@ -3,13 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Toaster } from '@/core/components/feedback';
 import { AppNavigator } from '@/core/router';
 
-import { LANGUAGES, resetApp } from '../../../../test/render';
-import { openStoreWith } from '../../../../test/support/store';
+import { LANGUAGES, resetApp } from '@test/render';
+import { openStoreWith } from '@test/support/store';
 import { ForgetPasswordModel } from '../model/ForgetPasswordModel';
 import { VerificationType } from '../model/VerificationType';
 import { ForgetPasswordRepo } from '../repo/ForgetPasswordRepo';
-import { serveAuthRequests } from '../view_model/authTestSupport';
-import { openOn, settle } from './authScreenSupport';
+import { serveAuthRequests } from '@test/support/authService';
+import { openOn, settle } from '@test/screens';
+import '../routes';
 
 const service = serveAuthRequests();
 

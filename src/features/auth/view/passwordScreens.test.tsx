@@ -2,10 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/core/router';
 
-import { LANGUAGES, resetApp } from '../../../../test/render';
-import { openStoreWith } from '../../../../test/support/store';
-import { serveAuthRequests } from '../view_model/authTestSupport';
-import { openOn, settle } from './authScreenSupport';
+import { LANGUAGES, resetApp } from '@test/render';
+import { openStoreWith } from '@test/support/store';
+import { serveAuthRequests } from '@test/support/authService';
+import { openOn, settle } from '@test/screens';
+import '../routes';
 
 const service = serveAuthRequests();
 afterEach(() => resetApp());

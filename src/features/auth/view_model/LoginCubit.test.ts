@@ -6,9 +6,9 @@ import { AppNavigator } from '@/core/router';
 import { setCurrentLanguage } from '@/l10n';
 import { SessionCubit } from '@/core/session';
 
-import { flushWrites, openStoreWith } from '../../../../test/support/store';
+import { flushWrites, openStoreWith } from '@test/support/store';
 import { VerificationType } from '../model/VerificationType';
-import { shownSnackbar, serveAuthRequests } from './authTestSupport';
+import { shownSnackbar, serveAuthRequests } from '@test/support/authService';
 import { LoginCubit } from './LoginCubit';
 import {
   LoginErrorState,

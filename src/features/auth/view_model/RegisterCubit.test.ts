@@ -5,9 +5,9 @@ import { LocationServices } from '@/core/utils/location/LocationServices';
 import { setPushMessaging } from '@/core/platform/push';
 import { FakePushMessaging } from '@/core/platform/push/FakePushMessaging';
 
-import { flushWrites, openStoreWith } from '../../../../test/support/store';
+import { flushWrites, openStoreWith } from '@test/support/store';
 import { VerificationType } from '../model/VerificationType';
-import { shownSnackbar, serveAuthRequests } from './authTestSupport';
+import { shownSnackbar, serveAuthRequests } from '@test/support/authService';
 import { RegisterCubit } from './RegisterCubit';
 import { RegisterFailedState, RegisterLoadingState, RegisterSuccessState } from './RegisterState';
 

@@ -3,9 +3,9 @@ import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { AppNavigator } from '@/core/router';
 import { SessionCubit } from '@/core/session';
 
-import { flushWrites, openStoreWith } from '../../../../test/support/store';
+import { flushWrites, openStoreWith } from '@test/support/store';
 import { readVerifyArgs, VerificationType } from '../model/VerificationType';
-import { shownSnackbar, serveAuthRequests } from './authTestSupport';
+import { shownSnackbar, serveAuthRequests } from '@test/support/authService';
 import { VerificationCodeCubit } from './VerificationCodeCubit';
 import {
   VerificationFailedState,

@@ -2,9 +2,9 @@ import { dialogLayer } from '@/core/components/feedback/dialogs';
 import { closeAllDialogs } from '@/core/components/feedback';
 import { AppNavigator } from '@/core/router';
 
-import { openStoreWith, flushWrites } from '../../../../test/support/store';
+import { openStoreWith, flushWrites } from '@test/support/store';
 import { VerificationType } from '../model/VerificationType';
-import { shownSnackbar, serveAuthRequests } from './authTestSupport';
+import { shownSnackbar, serveAuthRequests } from '@test/support/authService';
 import { ForgetPasswordCubit } from './ForgetPasswordCubit';
 import { ForgetPasswordErrorState } from './ForgetPasswordState';
 import { NewPasswordCubit } from './NewPasswordCubit';

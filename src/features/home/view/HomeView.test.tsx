@@ -8,8 +8,8 @@ import { CubitStatus } from '@/core/enum/CubitStatus';
 import { AppNavigator } from '@/core/router';
 import { SessionCubit } from '@/core/session';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
-import { openStoreWith } from '../../../../test/support/store';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
+import { openStoreWith } from '@test/support/store';
 import { Data } from '../model/Data';
 import { Datum } from '../model/Datum';
 import { GetAdvertisementSliderModel } from '../model/GetAdvertisementSliderModel';

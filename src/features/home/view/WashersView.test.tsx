@@ -7,8 +7,8 @@ import { UserData } from '@/core/data/local_data_source/UserData';
 import { AppNavigator } from '@/core/router';
 import { SessionCubit } from '@/core/session';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
-import { openStoreWith } from '../../../../test/support/store';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
+import { openStoreWith } from '@test/support/store';
 import { WasherModel } from '../model/WasherModel';
 import { WashersCubit } from '../view_model/WashersCubit';
 import { WashersView } from './WashersView';

@@ -1,7 +1,7 @@
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 
-import { startCaptureServer } from '../../../../test/support/captureServer';
-import { openStoreWith } from '../../../../test/support/store';
+import { startCaptureServer } from '@test/support/captureServer';
+import { openStoreWith } from '@test/support/store';
 import { WasherFilter } from '../model/WasherFilter';
 import { WasherModel } from '../model/WasherModel';
 import { WashersCubit } from './WashersCubit';

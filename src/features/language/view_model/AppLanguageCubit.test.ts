@@ -2,8 +2,8 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { AppNavigator } from '@/core/router/AppNavigator';
 import { getCurrentLanguage, tr } from '@/l10n';
 
-import { multipartFields, startCaptureServer } from '../../../../test/support/captureServer';
-import { flushWrites, openStoreWith } from '../../../../test/support/store';
+import { multipartFields, startCaptureServer } from '@test/support/captureServer';
+import { flushWrites, openStoreWith } from '@test/support/store';
 import { AppLanguageCubit } from './AppLanguageCubit';
 import {
   AppChangeLanguage,

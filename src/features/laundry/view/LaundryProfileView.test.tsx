@@ -6,7 +6,7 @@ import { CubitProvider } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { AppNavigator } from '@/core/router';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { GetSizesModel } from '../model/GetSizesModel';
 import { LaundryDetailsModel } from '../model/LaundryDetailsModel';
 import { LaundryProfileCubit } from '../view_model/LaundryProfileCubit';

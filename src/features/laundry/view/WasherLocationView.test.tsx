@@ -6,7 +6,7 @@ import { setExternalLinks } from '@/core/platform/externalLinks';
 import { FakeStationMap } from '@/core/platform/maps/FakeStationMap';
 import { setStationMapComponent } from '@/core/platform/maps/stationMap';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { LaundryDetailsData } from '../model/LaundryDetailsData';
 import { WasherLocationView } from './WasherLocationView';
 

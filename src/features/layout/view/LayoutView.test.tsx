@@ -9,8 +9,8 @@ import { clearTabPages, LayoutCubit, openReservations, registerTabPage } from '@
 import { AppNavigator, registerRoutes } from '@/core/router';
 import { AppColors } from '@/core/theme';
 
-import { installBackButton } from '../../../../test/backPress';
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { installBackButton } from '@test/backPress';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { LayoutView } from './LayoutView';
 
 class TabHolder extends Cubit<number> {

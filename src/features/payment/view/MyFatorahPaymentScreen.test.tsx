@@ -8,10 +8,11 @@ import {
 import { AppNavigator, RouteNames } from '@/core/router';
 import { pushForResult } from '@/core/router/awaitResult';
 
-import { resetApp } from '../../../../test/render';
-import { openStoreWith } from '../../../../test/support/store';
+import { resetApp } from '@test/render';
+import { openStoreWith } from '@test/support/store';
 import type { HostedPaymentResult } from '@/core/router/HostedPaymentResult';
-import { openOn, settle } from './paymentScreenSupport';
+import { openOn, settle } from '@test/screens';
+import '../routes';
 
 // The tests' service is the settings' default: the local sandbox on 4010.
 const PAGE = 'http://localhost:4010/gateway/pay/abc';
