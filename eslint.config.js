@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const boundaries = require('./eslint/boundaries');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,5 +13,10 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
       'react/display-name': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { app: { rules: { boundaries } } },
+    rules: { 'app/boundaries': 'error' },
   },
 ]);

@@ -13,10 +13,10 @@ import {
   startCaptureServer,
   type CapturedRequest,
   type Reply,
-} from '../../../../test/support/captureServer';
-import { openStoreWith } from '../../../../test/support/store';
-import { StoreRequestModel } from '../model/StoreRequestModel';
-import { StoreOrderRepo } from './StoreOrderRepo';
+} from '@test/support/captureServer';
+import { openStoreWith } from '@test/support/store';
+import { StoreRequestModel } from '@/features/order/model/StoreRequestModel';
+import { StoreOrderRepo } from '@/features/service/repo/StoreOrderRepo';
 
 let reply: Reply;
 let server: Awaited<ReturnType<typeof startCaptureServer>>;

@@ -2,8 +2,8 @@ import { HandlingException } from '@/core/data/error';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { createLogger } from '@/core/utils/logger';
 
-import { GetOrderResponseModel } from '../model/GetOrderResponseModel';
-import type { StoreRequestModel } from '../model/StoreRequestModel';
+import { GetOrderResponseModel } from '@/features/order/model/GetOrderResponseModel';
+import type { StoreRequestModel } from '@/features/order/model/StoreRequestModel';
 
 const log = createLogger('Store Order');
 

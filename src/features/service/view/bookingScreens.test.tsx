@@ -5,7 +5,7 @@ import { CubitProvider } from '@/core/cubit';
 import { AppNavigator } from '@/core/router';
 import { SizesData } from '@/features/laundry/model/SizesData';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { AdditionsData } from '../model/AdditionsData';
 import { AdditionsModel } from '../model/AdditionsModel';
 import { GetServicesModel } from '../model/GetServicesModel';

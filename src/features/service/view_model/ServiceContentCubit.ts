@@ -5,7 +5,7 @@ import type { Halalas } from '@/core/utils/money';
 import type { SizesData } from '@/features/laundry/model/SizesData';
 import { openReservations } from '@/core/layout';
 import { StoreRequestModel } from '@/features/order/model/StoreRequestModel';
-import { StoreOrderRepo } from '@/features/order/repo/StoreOrderRepo';
+import { StoreOrderRepo } from '../repo/StoreOrderRepo';
 import { tr } from '@/l10n';
 
 import type { AdditionsData } from '../model/AdditionsData';
