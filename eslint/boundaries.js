@@ -10,8 +10,7 @@
  */
 const path = require('node:path');
 
-const ROOT = path.resolve(__dirname, '..');
-const SRC = path.join(ROOT, 'src');
+const SRC = path.join(path.dirname(require.resolve('../package.json')), 'src');
 
 /** Where a file sits: its area (feature, core, app, l10n) and, inside it, the folders. */
 function placeOf(file) {

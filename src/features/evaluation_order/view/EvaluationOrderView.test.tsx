@@ -5,7 +5,7 @@ import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { CubitProvider } from '@/core/cubit';
 import { AppNavigator } from '@/core/router';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { RateModel } from '../model/RateModel';
 import { EvaluationOrderCubit } from '../view_model/EvaluationOrderCubit';
 import { EvaluationOrderView } from './EvaluationOrderView';

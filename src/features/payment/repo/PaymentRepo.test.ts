@@ -1,7 +1,7 @@
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 
-import { startCaptureServer, type Reply } from '../../../../test/support/captureServer';
-import { openStoreWith } from '../../../../test/support/store';
+import { startCaptureServer, type Reply } from '@test/support/captureServer';
+import { openStoreWith } from '@test/support/store';
 import { Payment, PaymentRequestModel } from '../model/PaymentRequestModel';
 import { PaymentRepo } from './PaymentRepo';
 

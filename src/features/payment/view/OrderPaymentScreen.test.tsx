@@ -3,14 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { AppNavigator, RouteNames } from '@/core/router';
 
-import { LANGUAGES, resetApp } from '../../../../test/render';
-import {
-  startCaptureServer,
-  type CapturedRequest,
-  type Reply,
-} from '../../../../test/support/captureServer';
-import { openStoreWith } from '../../../../test/support/store';
-import { openOn, settle } from './paymentScreenSupport';
+import { LANGUAGES, resetApp } from '@test/render';
+import { startCaptureServer, type CapturedRequest, type Reply } from '@test/support/captureServer';
+import { openStoreWith } from '@test/support/store';
+import { openOn, settle } from '@test/screens';
+import '../routes';
 
 const INFO = {
   wallet: { balance: 150, paymentMethod: { id: 1, name: 'Wallet', active: true, icon: '' } },

@@ -5,7 +5,7 @@ import { ControllerCubit } from '@/core/components';
 import { CubitProvider } from '@/core/cubit';
 import { AppNavigator } from '@/core/router';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { ReservationResponseModel } from '../model/ReservationResponseModel';
 import { ReservationType, reservationStatusRequest } from '../model/ReservationType';
 import { ReservationRepo } from '../repo/ReservationRepo';
