@@ -2,15 +2,19 @@
  * The layer rules of the app, checked on every import, export-from, require and dynamic import
  * of a file under src/ (paths through the `@/` alias or relative):
  *  - a feature uses another feature only through that feature's `model/` folder;
- *  - a `model/` file does not import the router, the shared components or the device adapters;
+ *  - a `model/` file does not import the router, the shared components or the device adapters
+ *    (it may name the records an adapter hands over, in a type-only import);
  *  - a `view/` file does not import a repository (`repo/`) (its tests may, to fake one);
  *  - `src/core` does not import a feature, and its `platform` folder does not import `data`
  *    (the data layer is built on the device adapters, never the other way round), except the
- *    JSON readers, which import nothing.
+ *    JSON readers, which import nothing;
+ *  - test helpers in test/ are reached through the `@test/` alias, never by a relative path.
  */
 const path = require('node:path');
 
-const SRC = path.join(path.dirname(require.resolve('../package.json')), 'src');
+const ROOT = path.dirname(require.resolve('../package.json'));
+const SRC = path.join(ROOT, 'src');
+const TEST = path.join(ROOT, 'test');
 
 /** Where a file sits: its area (feature, core, app, l10n) and, inside it, the folders. */
 function placeOf(file) {
@@ -38,14 +42,14 @@ function isModelLayer(place) {
 }
 
 /** The broken rule for an import of `to` from `from`, or undefined. */
-function violation(from, to) {
+function violation(from, to, typeOnly) {
   if (from.area === 'feature' && to.area === 'feature' && from.feature !== to.feature) {
     if (to.layer !== 'model') {
       return `features/${from.feature} may use features/${to.feature} only through its model/ (move what both need to src/core)`;
     }
   }
   if (isModelLayer(from) && to.area === 'core') {
-    if (['router', 'components', 'platform'].includes(to.layer)) {
+    if (['router', 'components'].includes(to.layer) || (to.layer === 'platform' && !typeOnly)) {
       return `a model/ file must not import core/${to.layer} (a model reads and writes data; holders navigate and show things)`;
     }
   }
@@ -85,18 +89,29 @@ module.exports = {
     if (!place) return {};
     const from = { ...place, test: /\.test\.tsx?$/.test(file) };
 
-    function check(node, source) {
+    function check(node, source, typeOnly = false) {
       if (!source || typeof source.value !== 'string') return;
       const target = targetOf(source.value, file);
       if (!target) return;
+      if (source.value.startsWith('.') && !path.relative(TEST, target).startsWith('..')) {
+        context.report({ node: source, message: `${source.value}: reach test helpers as @test/…` });
+        return;
+      }
       const to = placeOf(target);
       if (!to) return;
-      const problem = violation(from, to);
+      const problem = violation(from, to, typeOnly);
       if (problem) context.report({ node: source, message: `${source.value}: ${problem}` });
     }
 
     return {
-      ImportDeclaration: (node) => check(node, node.source),
+      ImportDeclaration: (node) =>
+        check(
+          node,
+          node.source,
+          node.importKind === 'type' ||
+            (node.specifiers.length > 0 &&
+              node.specifiers.every((specifier) => specifier.importKind === 'type')),
+        ),
       ExportNamedDeclaration: (node) => check(node, node.source),
       ExportAllDeclaration: (node) => check(node, node.source),
       ImportExpression: (node) => check(node, node.source),

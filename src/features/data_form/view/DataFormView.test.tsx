@@ -6,7 +6,7 @@ import { setMediaPicker } from '@/core/platform/mediaPicker';
 import { FakeMediaPicker, fakePickedImage } from '@/core/platform/mediaPicker/FakeMediaPicker';
 import { PackageWasherModel } from '@/features/packages/model/MonthlyPackageDatum';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { DataFormCubit } from '../view_model/DataFormCubit';
 import { DataFormView } from './DataFormView';
 

@@ -3,12 +3,8 @@ import { setMediaPicker } from '@/core/platform/mediaPicker';
 import { FakeMediaPicker, fakePickedImage } from '@/core/platform/mediaPicker/FakeMediaPicker';
 import { AppNavigator } from '@/core/router';
 
-import {
-  multipartFields,
-  startCaptureServer,
-  type Reply,
-} from '../../../../test/support/captureServer';
-import { openStoreWith } from '../../../../test/support/store';
+import { multipartFields, startCaptureServer, type Reply } from '@test/support/captureServer';
+import { openStoreWith } from '@test/support/store';
 import { plateLettersFilter, plateNumbersFilter, plateText } from '../view/plateFilters';
 import { DataFormCubit } from './DataFormCubit';
 import {

@@ -8,7 +8,7 @@ import type { Result } from '@/core/data/error/HandlingException';
 import { PaginatedDataModel } from '@/core/data/model';
 import { AppNavigator } from '@/core/router';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { RewardModel, rewardProgress } from '../model/RewardModel';
 import { LoyaltyCubit } from '../view_model/LoyaltyCubit';
 import { LoyaltyView } from './LoyaltyView';

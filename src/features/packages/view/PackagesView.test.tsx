@@ -8,7 +8,7 @@ import { CubitStatus } from '@/core/enum/CubitStatus';
 import { AppNavigator } from '@/core/router';
 import { SizesData } from '@/features/laundry/model/SizesData';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { MonthlyPackageDatum, PackageItemModel } from '../model/MonthlyPackageDatum';
 import { PublicPackageModel } from '../model/PublicPackageModel';
 import { FilterPackagesCubit } from '../view_model/FilterPackagesCubit';

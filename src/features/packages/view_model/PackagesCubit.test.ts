@@ -1,12 +1,8 @@
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 
-import {
-  startCaptureServer,
-  type CapturedRequest,
-  type Reply,
-} from '../../../../test/support/captureServer';
-import { openStoreWith } from '../../../../test/support/store';
+import { startCaptureServer, type CapturedRequest, type Reply } from '@test/support/captureServer';
+import { openStoreWith } from '@test/support/store';
 import { Gateway } from '../model/PackagesType';
 import type { PaymentPageResult } from './hostedPayment';
 import { PackagesCubit } from './PackagesCubit';
