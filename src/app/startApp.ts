@@ -2,7 +2,7 @@ import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { RETIRED_STORAGE_KEYS } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { onBackgroundTap } from '@/core/platform/localNotifications/platformLocalNotifications';
-import { pushMessaging } from '@/core/platform/push';
+import { pushMessaging, readAccessTokenFrom } from '@/core/platform/push';
 import { notificationTapBackground } from '@/core/utils/notifications/handleNotification';
 import { RemoteNotificationServices } from '@/core/utils/notifications/RemoteNotificationServices';
 
@@ -12,6 +12,7 @@ import { RemoteNotificationServices } from '@/core/utils/notifications/RemoteNot
  * without being waited for.
  */
 export async function startApp(): Promise<void> {
+  readAccessTokenFrom(() => TokenUtil.token);
   await pushMessaging().initialize();
   await keyValueStore.open();
   await TokenUtil.loadTokenToMemory();

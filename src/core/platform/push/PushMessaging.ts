@@ -9,6 +9,11 @@ export interface PushMessage {
 
 export type PushListener = (message: PushMessage) => void;
 
+/** What the adapter learns from the app: the signed-in customer's access token ('' for none). */
+export interface PushContext {
+  accessToken: () => string;
+}
+
 /**
  * Push messaging on this device. The token identifies the device to the service; it is absent
  * when the device has none (no permission, no services, a failure).

@@ -10,12 +10,12 @@ import {
 
 import { createLogger } from '@/core/utils/logger';
 
-import { toPushMessage, type PushMessaging } from './PushMessaging';
+import { toPushMessage, type PushMessaging, type PushContext } from './PushMessaging';
 
 const log = createLogger('PushMessaging');
 
 /** Firebase Cloud Messaging; the default app is set up from the native options files. */
-export function createPlatformPushMessaging(): PushMessaging {
+export function createPlatformPushMessaging(_context: PushContext): PushMessaging {
   const messaging = () => getMessaging();
   return {
     async initialize() {

@@ -1,9 +1,8 @@
 import { settings } from '@/core/config/settings';
-import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { createLogger } from '@/core/utils/logger';
 
 import { startDevPushChannel } from './devPushChannel';
-import type { PushListener, PushMessage, PushMessaging } from './PushMessaging';
+import type { PushContext, PushListener, PushMessage, PushMessaging } from './PushMessaging';
 
 const log = createLogger('PushMessaging');
 
@@ -34,7 +33,7 @@ function devChannelUrl(): string | undefined {
  * it, the sandbox's dev push channel brings the signed-in customer's messages while the page
  * is open. Nothing is stored.
  */
-export function createPlatformPushMessaging(): PushMessaging {
+export function createPlatformPushMessaging({ accessToken }: PushContext): PushMessaging {
   const listeners = new Set<PushListener>();
   const deliver = (message: PushMessage) => {
     for (const listener of [...listeners]) listener(message);
@@ -47,7 +46,7 @@ export function createPlatformPushMessaging(): PushMessaging {
       const url = devChannelUrl();
       if (url && !channelStarted) {
         channelStarted = true;
-        startDevPushChannel({ url, token: () => TokenUtil.token, deliver });
+        startDevPushChannel({ url, token: accessToken, deliver });
       }
     },
     async requestPermission() {

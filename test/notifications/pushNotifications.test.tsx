@@ -13,9 +13,11 @@ import {
 import { getNotificationType, NotificationType } from '@/core/utils/notifications/NotificationType';
 import { RemoteNotificationServices } from '@/core/utils/notifications/RemoteNotificationServices';
 
-import { resetApp } from '../../../test/render';
-import { openStoreWith } from '../../../test/support/store';
-import { openOn, settle } from '../payment/view/paymentScreenSupport';
+import '@/features/payment/routes';
+
+import { resetApp } from '@test/render';
+import { openOn, settle } from '@test/screens';
+import { openStoreWith } from '@test/support/store';
 
 let push: FakePushMessaging;
 let local: FakeLocalNotifications;
