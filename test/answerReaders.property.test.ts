@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { clearSnackbars } from '@/core/components/feedback';
-import type { FetchLike } from '@/core/data/http/FetchLike';
+import type { FetchLike } from '@/core/platform/http/FetchLike';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { JsonShapeError } from '@/core/data/json/readers';
 import { UserData } from '@/core/data/local_data_source/UserData';
