@@ -4,8 +4,8 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 import { NotificationType } from '@/core/utils/notifications/NotificationType';
 
-import { startCaptureServer, type Reply } from '../../../../test/support/captureServer';
-import { openStoreWith } from '../../../../test/support/store';
+import { startCaptureServer, type Reply } from '@test/support/captureServer';
+import { openStoreWith } from '@test/support/store';
 import { NotificationModel } from '../model/NotificationModel';
 import { StorePackageModel } from '../model/StorePackageModel';
 import { NotificationsRepo } from '../repo/NotificationsRepo';
