@@ -1,7 +1,7 @@
 import React from 'react';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { StationMapProps } from './StationMap';
+import type { StationMapProps } from './StationMapProps';
 
 /** Google's map on phones, normal type, with the compass, toolbar and zoom buttons. */
 export function PlatformStationMap({

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 
-import type { StationMapProps } from './StationMap';
+import type { StationMapProps } from './StationMapProps';
 
 // The standard red pin, drawn inline so that no marker picture has to be served.
 const PIN_SVG =

@@ -4,7 +4,7 @@ import React from 'react';
 import { FakeExternalLinks } from '@/core/platform/externalLinks/FakeExternalLinks';
 import { setExternalLinks } from '@/core/platform/externalLinks';
 import { FakeStationMap } from '@/core/platform/maps/FakeStationMap';
-import { setStationMapComponent } from '@/core/platform/maps/stationMap';
+import { setStationMapComponent } from '@/core/platform/maps/StationMap';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { LaundryDetailsData } from '../model/LaundryDetailsData';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LocationPinGlyph } from '@/core/assets/glyphs';
 import { CustomOutlinedButton, SimpleAppBar } from '@/core/components';
 import { externalLinks } from '@/core/platform/externalLinks';
-import { StationMap } from '@/core/platform/maps/stationMap';
+import { StationMap } from '@/core/platform/maps/StationMap';
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 

@@ -3,9 +3,9 @@ import React, { type ComponentType } from 'react';
 import { LazyContent } from '@/core/components/lazy/LazyContent';
 
 import { platformMaps } from './lazyMaps';
-import type { StationMapProps } from './StationMap';
+import type { StationMapProps } from './StationMapProps';
 
-export type { StationMapProps } from './StationMap';
+export type { StationMapProps } from './StationMapProps';
 
 let component: ComponentType<StationMapProps> | undefined;
 
