@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { navigatorState } from './support/app';
+import { navigatorState, tapCardButton } from './support/app';
 import { clearFaults, expectReadable, FAULT_URL, setFaults } from './support/faults';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 
@@ -24,9 +24,7 @@ async function signIn(page: Page, language: 'en' | 'ar', origin = '') {
 
 /** Opens the first station of the home list; returns its id, as the service was asked. */
 async function openFirstStation(page: Page, request: APIRequestContext): Promise<number> {
-  const button = page.getByTestId('home-washer-0-button');
-  await expect(button).toBeInViewport();
-  await button.dispatchEvent('click');
+  await tapCardButton(page, 'home-washer-0');
   await expect(page.getByTestId('laundry-size-0')).toBeVisible();
   const asked = (await requestsTo(request, '/api/sizes')).at(-1);
   return Number(asked?.query.washer);
@@ -73,7 +71,7 @@ test('a customer books a service with two paid additions and a free one, shows i
   const washer = await openFirstStation(page, request);
   const { index, service, paid, free } = await sizeWithExtras(request, washer);
 
-  await page.getByTestId(`laundry-size-${index}-button`).dispatchEvent('click');
+  await tapCardButton(page, `laundry-size-${index}`);
   await expect(page.getByTestId('service-view')).toBeVisible();
   await page.getByTestId('service-card-0').click();
   await expect(page.getByTestId('service-additions-view')).toBeVisible();
@@ -156,10 +154,8 @@ test('a guest who reaches "Book" gets the "Wait" sheet, and closing it leaves th
   await page.getByTestId('language-tile-en').click(SPLASH);
   await page.getByTestId('guest-row').click();
   await expect(page.getByTestId('home-view')).toBeVisible();
-  const button = page.getByTestId('home-washer-0-button');
-  await expect(button).toBeInViewport();
-  await button.dispatchEvent('click');
-  await page.getByTestId('laundry-size-0-button').dispatchEvent('click');
+  await tapCardButton(page, 'home-washer-0');
+  await tapCardButton(page, 'laundry-size-0');
   await page.getByTestId('service-card-0').click();
   await expect(page.getByTestId('service-additions-view')).toBeVisible();
   const firstBox = page.locator('[data-testid^="paid-addition-"][data-testid$="-toggle"]').first();
@@ -184,7 +180,7 @@ test('an order whose answer is cut is reported as unconfirmed, never sent again,
   test.skip(!FAULT_URL, 'the fault proxy runs with scripts/e2e.mjs');
   await signIn(page, 'en', FAULT_URL);
   const washer = await openFirstStation(page, request);
-  await page.getByTestId('laundry-size-0-button').dispatchEvent('click');
+  await tapCardButton(page, 'laundry-size-0');
   await page.getByTestId('service-card-0').click();
   await page.getByTestId('additions-book').click();
   await expect(page.getByTestId('confirm-booking-view')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { navigatorState } from './support/app';
+import { navigatorState, tapCardButton } from './support/app';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.
@@ -28,16 +28,6 @@ async function scrollListToEnd(page: Page) {
     node.scrollTop = node.scrollHeight;
     node.dispatchEvent(new Event('scroll'));
   });
-}
-
-/**
- * The button of a card whose box is not a tap target itself. The shared card marks such a box
- * disabled, which hides its button from the enabled check (not from a tap); reported.
- */
-async function tapCardButton(page: Page, card: string) {
-  const button = page.getByTestId(`${card}-button`);
-  await expect(button).toBeInViewport();
-  await button.dispatchEvent('click');
 }
 
 test.beforeEach(async ({ request }) => {

@@ -16,6 +16,7 @@ import {
   type FaultRule,
 } from './support/faults';
 import { ACCOUNTS, lastSmsCode, resetData } from './support/sandbox';
+import { tapCardButton } from './support/app';
 
 /**
  * The screens under hostile answers, through a proxy in front of the sandbox: a service that
@@ -100,12 +101,6 @@ async function signIn(page: Page) {
   await page.getByTestId('login-phone').fill(ACCOUNTS.verified.phone);
   await page.getByTestId('login-password').fill(ACCOUNTS.verified.password);
   await page.getByTestId('login-button').click();
-}
-
-async function tapCardButton(page: Page, card: string) {
-  const button = page.getByTestId(`${card}-button`);
-  await expect(button).toBeInViewport();
-  await button.dispatchEvent('click');
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The navigation state the app exposes when built with EXPO_PUBLIC_E2E=1. */
 export interface NavigatorState {
@@ -22,4 +22,11 @@ export async function navigatorState(page: Page): Promise<NavigatorState | null>
 
 export async function lastRequestedRoute(page: Page): Promise<string | null> {
   return (await navigatorState(page))?.lastRequestedRoute ?? null;
+}
+
+/** Taps the button of a shared card (its testID plus "-button") once it is in view. */
+export async function tapCardButton(page: Page, card: string): Promise<void> {
+  const button = page.getByTestId(`${card}-button`);
+  await expect(button).toBeInViewport();
+  await button.click();
 }
