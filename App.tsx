@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
-import { MyApp } from '@/app/MyApp';
-import { startApp } from '@/app/startApp';
+import { MyApp } from '@/shell/MyApp';
+import { startApp } from '@/shell/startApp';
 import { AppRestart } from '@/core/platform/restart/AppRestart';
 
 const started = startApp();

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { registerBackgroundHandlers } from '@/app/startApp';
+import { registerBackgroundHandlers } from '@/shell/startApp';
 
 import App from './App';
 
