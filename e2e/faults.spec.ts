@@ -30,7 +30,8 @@ test.skip(!FAULT_URL, 'the fault proxy runs with scripts/e2e.mjs');
 test.describe.configure({ timeout: 90_000 });
 
 type Language = 'ar' | 'en';
-type Screen = 'splash' | 'login' | 'home' | 'washers' | 'station' | 'forget';
+type Screen =
+  'splash' | 'login' | 'home' | 'washers' | 'station' | 'forget' | 'services' | 'reservations';
 
 /** The request deadline of the app and the splash's own for the version check. */
 const REQUEST_DEADLINE = 15_000;
@@ -49,6 +50,8 @@ const ROUTES: Record<Screen, [FaultRule['method'], string]> = {
   washers: ['GET', '/api/washers'],
   station: ['GET', '/api/washers/*'],
   forget: ['POST', '/api/password/forget'],
+  services: ['GET', '/api/services'],
+  reservations: ['GET', '/api/orders'],
 };
 
 const CASES: [Screen, FaultKind, Language][] = [
@@ -73,6 +76,10 @@ const CASES: [Screen, FaultKind, Language][] = [
   ['station', 'redirect', 'en'],
   ['forget', 'html', 'en'],
   ['forget', 'redirect', 'ar'],
+  ['services', 'hang', 'en'],
+  ['services', 'garbage', 'ar'],
+  ['reservations', 'cut', 'ar'],
+  ['reservations', 'html', 'en'],
 ];
 
 /** What each case saw, for the closing note: the longest spinner per screen. */
@@ -217,6 +224,45 @@ async function drive(
       await lift();
       await page.getByTestId('forget-next').click();
       await expect(page.getByTestId('verification-screen')).toBeVisible();
+      return ms;
+    }
+    case 'services': {
+      await chooseLanguage(page, language);
+      await signIn(page);
+      await tapCardButton(page, 'home-washer-0');
+      await expect(page.getByTestId('laundry-size-0')).toBeVisible();
+      await fault();
+      const message = page.getByTestId('services-failed-message');
+      const ms = await waitOnSpinner(
+        page,
+        'services-loading',
+        REQUEST_DEADLINE,
+        () => tapCardButton(page, 'laundry-size-0'),
+        message,
+      );
+      expectReadable(await message.innerText(), language);
+      await lift();
+      await page.getByTestId('services-failed-retry').click();
+      await expect(page.getByTestId('service-card-0')).toBeVisible();
+      return ms;
+    }
+    case 'reservations': {
+      await chooseLanguage(page, language);
+      await signIn(page);
+      await expect(page.getByTestId('home-view')).toBeVisible();
+      await fault();
+      const message = page.getByTestId('reservations-failed-message');
+      const ms = await waitOnSpinner(
+        page,
+        'reservations-loading',
+        REQUEST_DEADLINE,
+        () => page.getByTestId('tab-reservations').click(),
+        message,
+      );
+      expectReadable(await message.innerText(), language);
+      await lift();
+      await page.getByTestId('reservations-failed-retry').click();
+      await expect(page.getByTestId('reservation-current-0')).toBeVisible();
       return ms;
     }
   }
