@@ -8,6 +8,8 @@
  *  - `src/core` does not import a feature, and its `platform` folder does not import `data`
  *    (the data layer is built on the device adapters, never the other way round), except the
  *    JSON readers, which import nothing;
+ *  - `core/utils` holds plain helpers: it shows no feedback and opens no page (no router,
+ *    components or layout);
  *  - test helpers in test/ are reached through the `@test/` alias, never by a relative path.
  */
 const path = require('node:path');
@@ -61,6 +63,14 @@ function violation(from, to, typeOnly) {
     to.layer === 'repo'
   ) {
     return 'a view/ must not import a repository; its holder calls the repository';
+  }
+  if (
+    from.area === 'core' &&
+    from.layer === 'utils' &&
+    to.area === 'core' &&
+    ['router', 'components', 'layout'].includes(to.layer)
+  ) {
+    return 'core/utils shows no feedback and opens no page (put the flow beside its holder, or in its own core folder)';
   }
   if (from.area === 'core' && to.area === 'feature') {
     return 'src/core must not import a feature (give core a seam and let the feature plug in)';

@@ -3,8 +3,8 @@ import { RETIRED_STORAGE_KEYS } from '@/core/data/local_data_source/StorageKeys'
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { onBackgroundTap } from '@/core/platform/localNotifications/platformLocalNotifications';
 import { pushMessaging, readAccessTokenFrom } from '@/core/platform/push';
-import { notificationTapBackground } from '@/core/utils/notifications/handleNotification';
-import { RemoteNotificationServices } from '@/core/utils/notifications/RemoteNotificationServices';
+import { notificationTapBackground } from '@/core/notifications/handleNotification';
+import { RemoteNotificationServices } from '@/core/notifications/RemoteNotificationServices';
 
 /**
  * The start-up order before the first screen: bring push messaging up, open the store, then

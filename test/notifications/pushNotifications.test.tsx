@@ -9,9 +9,9 @@ import {
   decodePayload,
   handleNotification,
   notificationTapBackground,
-} from '@/core/utils/notifications/handleNotification';
-import { getNotificationType, NotificationType } from '@/core/utils/notifications/NotificationType';
-import { RemoteNotificationServices } from '@/core/utils/notifications/RemoteNotificationServices';
+} from '@/core/notifications/handleNotification';
+import { getNotificationType, NotificationType } from '@/core/notifications/NotificationType';
+import { RemoteNotificationServices } from '@/core/notifications/RemoteNotificationServices';
 
 import '@/features/payment/routes';
 

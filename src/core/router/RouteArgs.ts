@@ -1,4 +1,4 @@
-import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 
 import type { PageResult } from './awaitResult';
 import type { HostedPaymentResult } from './HostedPaymentResult';

@@ -3,7 +3,7 @@ import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { UserData } from '@/core/data/local_data_source/UserData';
 import { CubitStatus } from '@/core/enum/CubitStatus';
-import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 import { createLogger } from '@/core/utils/logger';
 import { realNumberText } from '@/core/utils/numberText';
 import { tr } from '@/l10n';

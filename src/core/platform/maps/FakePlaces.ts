@@ -1,4 +1,4 @@
-import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import type { PickedPlace } from './PickedPlace';
 
 import type { PlaceSuggestion, Places } from './Places';
 

@@ -8,7 +8,7 @@ import {
   requireNumber,
   type JsonObject,
 } from '@/core/data/json/readers';
-import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import type { PickedPlace } from './PickedPlace';
 import { createLogger } from '@/core/utils/logger';
 
 import type { PlaceSuggestion, Places } from './Places';

@@ -1,4 +1,4 @@
-import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import type { PickedPlace } from './PickedPlace';
 
 /** One suggestion of the place search. */
 export interface PlaceSuggestion {

@@ -21,6 +21,7 @@ export {
   type MapCentre,
   type MapViewHandle,
 } from './MapView';
+export type { PickedPlace } from './PickedPlace';
 export type { PlaceSuggestion, Places } from './Places';
 
 type MapComponent = ComponentType<AppMapViewProps & RefAttributes<MapViewHandle>>;

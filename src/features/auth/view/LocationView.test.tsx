@@ -6,8 +6,8 @@ import { setMapViewComponent, setPlacesService } from '@/core/platform/maps';
 import { fakeMap, FakeMapView } from '@/core/platform/maps/FakeMapView';
 import { FakePlaces } from '@/core/platform/maps/FakePlaces';
 import { AppNavigator } from '@/core/router';
-import { LocationServices } from '@/core/utils/location/LocationServices';
-import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import { LocationServices } from '@/core/location/LocationServices';
+import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 
 import { LANGUAGES, resetApp } from '@test/render';
 import { openStoreWith } from '@test/support/store';

@@ -10,7 +10,7 @@ import {
 } from '@/core/platform/maps';
 import { AppNavigator } from '@/core/router';
 import type { PageResult } from '@/core/router/awaitResult';
-import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 import { createLogger } from '@/core/utils/logger';
 import { getCurrentLanguage, tr } from '@/l10n';
 

@@ -5,7 +5,7 @@ import { Cubit, SingleFlight } from '@/core/cubit';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { UserData } from '@/core/data/local_data_source/UserData';
 import { AppNavigator, RouteNames } from '@/core/router';
-import { RemoteNotificationServices } from '@/core/utils/notifications/RemoteNotificationServices';
+import { RemoteNotificationServices } from '@/core/notifications/RemoteNotificationServices';
 import { ValidationFile } from '@/core/validation';
 import { notGuestMode, type SessionCubit } from '@/core/session';
 

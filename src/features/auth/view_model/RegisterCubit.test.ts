@@ -1,7 +1,7 @@
 import { AppNavigator } from '@/core/router';
 import { setDeviceLocation } from '@/core/platform/location';
 import { FakeDeviceLocation } from '@/core/platform/location/FakeDeviceLocation';
-import { LocationServices } from '@/core/utils/location/LocationServices';
+import { LocationServices } from '@/core/location/LocationServices';
 import { setPushMessaging } from '@/core/platform/push';
 import { FakePushMessaging } from '@/core/platform/push/FakePushMessaging';
 

@@ -5,10 +5,10 @@ import { FormController } from '@/core/components/form/FormController';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { joinErrors } from '@/core/data/model/ApiEnvelope';
 import { AppNavigator, RouteNames } from '@/core/router';
-import { LocationServices } from '@/core/utils/location/LocationServices';
-import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import { LocationServices } from '@/core/location/LocationServices';
+import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 import { createLogger } from '@/core/utils/logger';
-import { RemoteNotificationServices } from '@/core/utils/notifications/RemoteNotificationServices';
+import { RemoteNotificationServices } from '@/core/notifications/RemoteNotificationServices';
 import { ValidationFile } from '@/core/validation';
 import { tr } from '@/l10n';
 

@@ -2,12 +2,9 @@ import { mySnackbar } from '@/core/components/feedback';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { notGuestMode } from '@/core/session';
-import {
-  PermissionHandler,
-  type CurrentLocationResult,
-} from '@/core/utils/location/PermissionHandler';
-import { LocationServices } from '@/core/utils/location/LocationServices';
-import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import { PermissionHandler, type CurrentLocationResult } from '@/core/location/PermissionHandler';
+import { LocationServices } from '@/core/location/LocationServices';
+import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 import { createLogger } from '@/core/utils/logger';
 import { realNumberText } from '@/core/utils/numberText';
 import { tr } from '@/l10n';

@@ -4,7 +4,7 @@ import {
   getNotificationType,
   type NotificationTargetType,
   type NotificationType,
-} from '@/core/utils/notifications/NotificationType';
+} from '@/core/notifications/NotificationType';
 
 import { TargetModel } from './TargetModel';
 

@@ -2,7 +2,7 @@ import { ServerFailure } from '@/core/data/error/Failure';
 import type { Result } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { CubitStatus } from '@/core/enum/CubitStatus';
-import { NotificationType } from '@/core/utils/notifications/NotificationType';
+import { NotificationType } from '@/core/notifications/NotificationType';
 
 import { startCaptureServer, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';

@@ -8,7 +8,7 @@ import { pushForResult } from '@/core/router/awaitResult';
 import type { HostedPaymentResult } from '@/core/router/HostedPaymentResult';
 import { notGuestMode } from '@/core/session';
 import { toHalalas } from '@/core/utils/money';
-import { NotificationType } from '@/core/utils/notifications/NotificationType';
+import { NotificationType } from '@/core/notifications/NotificationType';
 import { tr } from '@/l10n';
 
 import type { NotificationModel } from '../model/NotificationModel';

@@ -1,8 +1,5 @@
 import { Cubit, SingleFlight } from '@/core/cubit';
-import {
-  PermissionHandler,
-  type CurrentLocationResult,
-} from '@/core/utils/location/PermissionHandler';
+import { PermissionHandler, type CurrentLocationResult } from '@/core/location/PermissionHandler';
 import { realNumberText } from '@/core/utils/numberText';
 
 import { PackagesRepo } from '../repo/PackagesRepo';

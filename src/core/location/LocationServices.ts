@@ -4,7 +4,7 @@ import { RouteNames } from '@/core/router/RouteNames';
 import { pushForResult } from '@/core/router/awaitResult';
 import { tr } from '@/l10n';
 
-import type { PickedPlace } from './PickedPlace';
+import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 
 /** A refusal for good: the settings page is the only way back, where the platform has one. */
 async function sendToSettings(): Promise<void> {
