@@ -273,6 +273,8 @@ export interface RewardProgress {
   sizeId: number;
   count: number;
   rewards: number;
+  /** The completed orders already counted in `count` and `rewards` (each counts once). */
+  countedOrderIds?: number[];
 }
 
 export interface Rating {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Store } from '../data/store';
-import type { MonthlyPackage, Payment, UserPackage } from '../data/types';
+import type { MonthlyPackage, RewardProgress, UserPackage } from '../data/types';
 import { media, stationListItem, type View } from '../data/views';
 import { Check } from '../lib/check';
 import { currentUser, requireUser } from '../lib/context';
@@ -141,68 +141,48 @@ export function userPackageItem(view: View, userPackage: UserPackage) {
 
 // -- rewards -------------------------------------------------------------------------------
 
-export interface RewardLine {
-  washerId: number;
-  serviceKind: string;
-  sizeId: number;
-  serviceId: number;
-  needed: number;
-  count: number;
-  rewards: number;
-}
-
-function isRewardPayment(store: Store, payment: Payment): boolean {
-  const method = store.data.paymentMethods.find((m) => m.id === payment.methodId);
-  return method?.key === 'reward' && payment.payType === 'orders' && payment.status === 'paid';
-}
-
 /**
- * The customer's loyalty progress per station, service kind and size: every completed order
- * counts, except one paid with a reward; each full round earns a reward, and an order paid
- * with a reward uses one. Seeded progress is added on top.
+ * Brings the customer's loyalty progress up to date with their completed orders: each
+ * completed order of a station, service kind and size with a reward setting counts once; a
+ * full round of the setting's count earns a reward. Rewards spent on an order (the order
+ * payment takes them from the same records) stay spent. Returns the customer's records.
  */
-export function rewardLines(store: Store, userId: number): RewardLine[] {
-  const rewardOrders = new Set(
-    store.data.payments.filter((p) => isRewardPayment(store, p)).map((p) => p.payId),
-  );
-  const lines: RewardLine[] = [];
-  for (const setting of store.data.rewardSettings) {
-    const matches = store.data.orders.filter((order) => {
-      if (order.userId !== userId || order.washerId !== setting.washerId) return false;
-      if (order.sizeId !== setting.sizeId) return false;
-      const service = store.data.services.find((s) => s.id === order.serviceId);
-      return service?.kind === setting.serviceKind;
-    });
-    const counted = matches.filter((o) => o.status === 'completed' && !rewardOrders.has(o.id));
-    const used = matches.filter((o) => rewardOrders.has(o.id)).length;
-    const seeded = store.data.rewardProgress.find(
+export function syncRewardProgress(store: Store, userId: number): RewardProgress[] {
+  for (const order of store.data.orders) {
+    if (order.userId !== userId || order.status !== 'completed') continue;
+    const kind = store.data.services.find((s) => s.id === order.serviceId)?.kind;
+    const setting = store.data.rewardSettings.find(
+      (r) => r.washerId === order.washerId && r.sizeId === order.sizeId && r.serviceKind === kind,
+    );
+    if (!setting || kind === undefined) continue;
+    let progress = store.data.rewardProgress.find(
       (p) =>
         p.userId === userId &&
         p.washerId === setting.washerId &&
-        p.serviceKind === setting.serviceKind &&
+        p.serviceKind === kind &&
         p.sizeId === setting.sizeId,
     );
-    const washes = counted.length + (seeded?.count ?? 0);
-    if (washes === 0 && used === 0 && !seeded) continue;
-    const needed = Math.max(1, setting.count);
-    const service =
-      store.data.services.find(
-        (s) =>
-          s.washerId === setting.washerId &&
-          s.sizeId === setting.sizeId &&
-          s.kind === setting.serviceKind,
-      ) ?? serviceOfKind(store, setting.serviceKind);
-    lines.push({
-      washerId: setting.washerId,
-      serviceKind: setting.serviceKind,
-      sizeId: setting.sizeId,
-      serviceId: service?.id ?? 0,
-      needed,
-      count: washes % needed,
-      rewards: Math.max(0, Math.floor(washes / needed) + (seeded?.rewards ?? 0) - used),
-    });
+    if (!progress) {
+      progress = {
+        userId,
+        washerId: setting.washerId,
+        serviceKind: kind,
+        sizeId: setting.sizeId,
+        count: 0,
+        rewards: 0,
+      };
+      store.data.rewardProgress.push(progress);
+    }
+    const counted = (progress.countedOrderIds ??= []);
+    if (counted.includes(order.id)) continue;
+    counted.push(order.id);
+    progress.count += 1;
+    if (progress.count >= Math.max(1, setting.count)) {
+      progress.count -= Math.max(1, setting.count);
+      progress.rewards += 1;
+    }
   }
-  return lines;
+  return store.data.rewardProgress.filter((p) => p.userId === userId);
 }
 
 /** Rewards the customer can spend at a station on a service kind and size (order payment). */
@@ -214,24 +194,36 @@ export function rewardsAvailable(
   sizeId: number,
 ): number {
   return (
-    rewardLines(store, userId).find(
-      (line) =>
-        line.washerId === washerId && line.serviceKind === serviceKind && line.sizeId === sizeId,
+    syncRewardProgress(store, userId).find(
+      (p) => p.washerId === washerId && p.serviceKind === serviceKind && p.sizeId === sizeId,
     )?.rewards ?? 0
   );
 }
 
-function rewardItem(view: View, line: RewardLine) {
-  const station = view.store.station(line.washerId);
-  const service = view.store.data.services.find((s) => s.id === line.serviceId);
-  const size = view.store.data.sizes.find((s) => s.id === line.sizeId);
+function rewardItem(view: View, progress: RewardProgress) {
+  const { store } = view;
+  const setting = store.data.rewardSettings.find(
+    (r) =>
+      r.washerId === progress.washerId &&
+      r.sizeId === progress.sizeId &&
+      r.serviceKind === progress.serviceKind,
+  );
+  const station = store.station(progress.washerId);
+  const service =
+    store.data.services.find(
+      (s) =>
+        s.washerId === progress.washerId &&
+        s.sizeId === progress.sizeId &&
+        s.kind === progress.serviceKind,
+    ) ?? serviceOfKind(store, progress.serviceKind);
+  const size = store.data.sizes.find((s) => s.id === progress.sizeId);
   return {
-    service: { id: line.serviceId, text: service ? pick(service.name, view.lang) : '' },
-    washer: { id: line.washerId, text: station ? pick(station.name, view.lang) : '' },
-    size: { id: line.sizeId, text: size ? pick(size.name, view.lang) : '' },
-    rewardSettingCount: line.needed,
-    count: line.count,
-    reward: line.rewards,
+    service: { id: service?.id ?? 0, text: service ? pick(service.name, view.lang) : '' },
+    washer: { id: progress.washerId, text: station ? pick(station.name, view.lang) : '' },
+    size: { id: progress.sizeId, text: size ? pick(size.name, view.lang) : '' },
+    rewardSettingCount: setting?.count ?? 0,
+    count: progress.count,
+    reward: progress.rewards,
   };
 }
 
@@ -398,7 +390,7 @@ export async function packagesRoutes(app: FastifyInstance) {
     const page = c.int('page', 1, 1, 100_000);
     c.done();
     const view = app.sandbox.view(request);
-    const items = rewardLines(store, user.id).map((line) => rewardItem(view, line));
+    const items = syncRewardProgress(store, user.id).map((progress) => rewardItem(view, progress));
     return ok(
       request,
       T.rewards,

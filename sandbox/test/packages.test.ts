@@ -342,6 +342,15 @@ describe('loyalty rewards', () => {
       (r) => r.washer.id === line.washer.id && r.size.id === line.size.id,
     )!;
     assert.deepEqual([grown.count, grown.reward], [1, 1]);
+    // asking again counts nothing twice
+    const again = (await rewards()).data.find((r) => r.washer.id === line.washer.id)!;
+    assert.deepEqual([again.count, again.reward], [1, 1]);
+
+    // the order payment spends the reward from the same record: it stays spent
+    const record = store.data.rewardProgress.find((p) => p.washerId === line.washer.id)!;
+    record.rewards -= 1;
+    const spent = (await rewards()).data.find((r) => r.washer.id === line.washer.id)!;
+    assert.deepEqual([spent.count, spent.reward], [1, 0]);
   });
 
   it('needs an account', async () => {
