@@ -1,9 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppImage } from '@/core/assets';
-import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
-import { digitsOnly } from '@/core/components/form/inputFilters';
+import { PhoneFormField } from '@/core/components/form/PhoneFormField';
 import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
@@ -12,15 +10,13 @@ import { tr, useLanguage } from '@/l10n';
 
 import { LoginCubit } from '../view_model/LoginCubit';
 import { LoginLoadingState } from '../view_model/LoginState';
-import { AuthHeader } from './widgets/AuthHeader';
+import { AuthScreen } from './widgets/AuthScreen';
 import { CustomRow } from './widgets/CustomRow';
 import { CustomTextButton } from './widgets/CustomTextButton';
 import { FieldGroup } from './widgets/FieldGroup';
 import { GuestRow } from './widgets/GuestRow';
 import { PasswordFormField } from './widgets/PasswordFormField';
 import { SubmitAction } from './widgets/SubmitAction';
-
-const PHONE_FILTERS = [digitsOnly];
 
 /** Sign-in with a Saudi mobile number and a password, or entry as a guest. */
 export function LoginView() {
@@ -30,84 +26,71 @@ export function LoginView() {
   const guestText = tr('Follow as a guest', 'المتابعه كضيف ');
 
   return (
-    <View testID="login-screen" style={styles.screen}>
-      <SimpleAppBar
-        leading={<View />}
-        actions={
-          <GuestRow
-            rowLabel={guestText}
-            text={<CustomTextButton testID="guest-text" text={guestText} />}
-            onRowPress={() => {
-              cubit.isGuestMode();
-              AppNavigator.push(RouteNames.layoutPath);
-            }}
-          />
-        }
-      />
-      <DismissFocusArea style={styles.body}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <AuthHeader
-            title={tr('sign in', 'تسجيل الدخول')}
-            subtitle={tr(
-              'Please enter your phone number and password',
-              'برجاء إدخال رقم الهاتف وكلمة السر',
-            )}
-          />
-          <FieldGroup label={tr('phone number', 'رقم الهاتف')}>
-            <CustomFormField
-              testID="login-phone"
-              controller={cubit.phoneController}
-              hint="*******05"
-              keyboardType="number"
-              maxLength={10}
-              inputFilters={PHONE_FILTERS}
-              accessibilityLabel={tr('phone number', 'رقم الهاتف')}
-              prefix={<AppImage name="assets/icons/Flag (1).svg" width={24} height={17} />}
+    <AuthScreen
+      testID="login-screen"
+      title={tr('sign in', 'تسجيل الدخول')}
+      subtitle={tr(
+        'Please enter your phone number and password',
+        'برجاء إدخال رقم الهاتف وكلمة السر',
+      )}
+      bottomPadding={w(32)}
+      appBar={
+        <SimpleAppBar
+          leading={<View />}
+          actions={
+            <GuestRow
+              rowLabel={guestText}
+              text={<CustomTextButton testID="guest-text" text={guestText} />}
+              onRowPress={() => {
+                cubit.isGuestMode();
+                AppNavigator.push(RouteNames.layoutPath);
+              }}
             />
-          </FieldGroup>
-          <PasswordFormField
-            testID="login-password"
-            label={tr('password', 'كلمة المرور')}
-            controller={cubit.passwordController}
-            hint="*******"
-            obscured={cubit.obscure}
-            onToggle={() => cubit.changePasswordVisibility()}
-          />
-          <Pressable
-            testID="forgot-password"
-            style={styles.forgot}
-            hitSlop={8}
-            accessibilityRole="link"
-            onPress={() => AppNavigator.push(RouteNames.forgetPasswordPath)}
-          >
-            <Text style={[mediumTextStyle({ size: 14, color: AppColors.brand }), styles.underline]}>
-              {tr('Forgot your password ?', 'نسيت كلمة المرور ؟')}
-            </Text>
-          </Pressable>
-          <SubmitAction
-            style={styles.action}
-            loading={state instanceof LoginLoadingState}
-            testID="login-button"
-            progressTestID="login-progress"
-            text={tr('Login', 'تسجيل دخول')}
-            onPress={() => void cubit.loginUser()}
-          />
-          <CustomRow
-            testID="new-account"
-            leadText={tr("Don't have an account? New account", 'ليس لديك حساب ؟ ')}
-            buttonText={tr('New Account', 'حساب جديد')}
-            onPress={() => AppNavigator.push(RouteNames.registerPath)}
-          />
-        </ScrollView>
-      </DismissFocusArea>
-    </View>
+          }
+        />
+      }
+    >
+      <FieldGroup label={tr('phone number', 'رقم الهاتف')}>
+        <PhoneFormField testID="login-phone" controller={cubit.phoneController} />
+      </FieldGroup>
+      <PasswordFormField
+        testID="login-password"
+        label={tr('password', 'كلمة المرور')}
+        controller={cubit.passwordController}
+        hint="*******"
+        obscured={cubit.obscure}
+        onToggle={() => cubit.changePasswordVisibility()}
+      />
+      <Pressable
+        testID="forgot-password"
+        style={styles.forgot}
+        hitSlop={8}
+        accessibilityRole="link"
+        onPress={() => AppNavigator.push(RouteNames.forgetPasswordPath)}
+      >
+        <Text style={[mediumTextStyle({ size: 14, color: AppColors.brand }), styles.underline]}>
+          {tr('Forgot your password ?', 'نسيت كلمة المرور ؟')}
+        </Text>
+      </Pressable>
+      <SubmitAction
+        style={styles.action}
+        loading={state instanceof LoginLoadingState}
+        testID="login-button"
+        progressTestID="login-progress"
+        text={tr('Login', 'تسجيل دخول')}
+        onPress={() => void cubit.loginUser()}
+      />
+      <CustomRow
+        testID="new-account"
+        leadText={tr("Don't have an account? New account", 'ليس لديك حساب ؟ ')}
+        buttonText={tr('New Account', 'حساب جديد')}
+        onPress={() => AppNavigator.push(RouteNames.registerPath)}
+      />
+    </AuthScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
-  form: { paddingHorizontal: w(24), paddingBottom: w(32) },
   forgot: { alignSelf: 'flex-end', marginTop: -4, marginBottom: w(28) },
   underline: { textDecorationLine: 'underline' },
   action: { marginBottom: w(24) },

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
-import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
+import { CustomFormField } from '@/core/components/form/CustomFormField';
 import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
@@ -11,7 +11,7 @@ import { tr, useLanguage } from '@/l10n';
 
 import { RegisterCubit } from '../view_model/RegisterCubit';
 import { RegisterLoadingState } from '../view_model/RegisterState';
-import { AuthHeader } from './widgets/AuthHeader';
+import { AuthScreen } from './widgets/AuthScreen';
 import { CustomRow } from './widgets/CustomRow';
 import { FieldGroup } from './widgets/FieldGroup';
 import { GuestRow } from './widgets/GuestRow';
@@ -33,117 +33,113 @@ export function RegisterView() {
   const guestText = tr('Continue as a guest', 'المتابعة كضيف');
 
   return (
-    <View testID="register-screen" style={styles.screen}>
-      <SimpleAppBar
-        leading={<View />}
-        actions={
-          <GuestRow
-            rowLabel={tr('Back', 'رجوع')}
-            onRowPress={() => AppNavigator.pop()}
-            text={
-              <Pressable
-                testID="register-guest-text"
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel={guestText}
-                onPress={() => AppNavigator.push(RouteNames.layoutPath)}
-              >
-                <Text style={mediumTextStyle({ size: 14, color: AppColors.brand })}>
-                  {guestText}
-                </Text>
-              </Pressable>
-            }
+    <AuthScreen
+      testID="register-screen"
+      title={tr('New Account', 'حساب جديد')}
+      subtitle={tr('Please enter  required fields', 'برجاء إدخال الخانات المطلوبة')}
+      bottomPadding={w(32)}
+      appBar={
+        <SimpleAppBar
+          leading={<View />}
+          actions={
+            <GuestRow
+              rowLabel={tr('Back', 'رجوع')}
+              onRowPress={() => AppNavigator.pop()}
+              text={
+                <Pressable
+                  testID="register-guest-text"
+                  hitSlop={8}
+                  accessibilityRole="button"
+                  accessibilityLabel={guestText}
+                  onPress={() => AppNavigator.push(RouteNames.layoutPath)}
+                >
+                  <Text style={mediumTextStyle({ size: 14, color: AppColors.brand })}>
+                    {guestText}
+                  </Text>
+                </Pressable>
+              }
+            />
+          }
+        />
+      }
+    >
+      <FieldGroup label={tr('User Name', 'اسم المستخدم ')}>
+        <CustomFormField
+          testID="register-name"
+          controller={cubit.nameController}
+          hint={tr('User Name', 'اسم المستخدم ')}
+          prefix={<AppImage name="assets/icons/Profile.svg" size={20} />}
+        />
+      </FieldGroup>
+      <FieldGroup label={tr(' Email Address', 'البريد الالكتروني ')}>
+        <CustomFormField
+          testID="register-email"
+          controller={cubit.emailController}
+          hint={tr('enter your email', 'ادخل البريد الالكتروني')}
+          keyboardType="email"
+        />
+      </FieldGroup>
+      <FieldGroup label={tr('phone number', 'رقم الهاتف')}>
+        {/* A phone number reads left to right in every language. */}
+        <View style={styles.ltr}>
+          <CustomFormField
+            testID="register-phone"
+            controller={cubit.phoneController}
+            hint="05XXXXXXXX"
+            keyboardType="phone"
+            accessibilityLabel={tr('phone number', 'رقم الهاتف')}
           />
-        }
+        </View>
+      </FieldGroup>
+      <PasswordFormField
+        testID="register-password"
+        label={tr('password', 'كلمة المرور')}
+        controller={cubit.passwordController}
+        hint={tr('Enter  password', 'أدخل كلمة المرور')}
+        obscured={cubit.passwordObscure}
+        onToggle={() => cubit.changePasswordVisibility()}
+        lockPrefix={false}
+        visibleKeyboard
+        {...EYE}
       />
-      <DismissFocusArea style={styles.body}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <AuthHeader
-            title={tr('New Account', 'حساب جديد')}
-            subtitle={tr('Please enter  required fields', 'برجاء إدخال الخانات المطلوبة')}
-          />
-          <FieldGroup label={tr('User Name', 'اسم المستخدم ')}>
-            <CustomFormField
-              testID="register-name"
-              controller={cubit.nameController}
-              hint={tr('User Name', 'اسم المستخدم ')}
-              prefix={<AppImage name="assets/icons/Profile.svg" size={20} />}
-            />
-          </FieldGroup>
-          <FieldGroup label={tr(' Email Address', 'البريد الالكتروني ')}>
-            <CustomFormField
-              testID="register-email"
-              controller={cubit.emailController}
-              hint={tr('enter your email', 'ادخل البريد الالكتروني')}
-              keyboardType="email"
-            />
-          </FieldGroup>
-          <FieldGroup label={tr('phone number', 'رقم الهاتف')}>
-            {/* A phone number reads left to right in every language. */}
-            <View style={styles.ltr}>
-              <CustomFormField
-                testID="register-phone"
-                controller={cubit.phoneController}
-                hint="05XXXXXXXX"
-                keyboardType="phone"
-                accessibilityLabel={tr('phone number', 'رقم الهاتف')}
-              />
-            </View>
-          </FieldGroup>
-          <PasswordFormField
-            testID="register-password"
-            label={tr('password', 'كلمة المرور')}
-            controller={cubit.passwordController}
-            hint={tr('Enter  password', 'أدخل كلمة المرور')}
-            obscured={cubit.passwordObscure}
-            onToggle={() => cubit.changePasswordVisibility()}
-            lockPrefix={false}
-            visibleKeyboard
-            {...EYE}
-          />
-          <PasswordFormField
-            testID="register-confirmation"
-            label={tr('confirm password', ' تأكيد كلمة المرور')}
-            controller={cubit.passwordConfirmationController}
-            hint={tr('Enter  password', 'أدخل كلمة المرور')}
-            obscured={cubit.confirmationObscure}
-            onToggle={() => cubit.changePasswordConfirmationVisibility()}
-            lockPrefix={false}
-            visibleKeyboard
-            {...EYE}
-          />
-          <FieldGroup label={tr('Location (optional)', 'الموقع (اختياري)')}>
-            <LocationPickerField
-              controller={cubit.locationController}
-              hint={tr('Select location', 'حدد الموقع')}
-              onPick={() => void cubit.pickLocation()}
-              onClear={() => cubit.clearLocation()}
-            />
-          </FieldGroup>
-          <SubmitAction
-            style={styles.action}
-            loading={state instanceof RegisterLoadingState}
-            testID="register-button"
-            progressTestID="register-progress"
-            text={tr('Register Now', 'سجل الأن')}
-            onPress={() => void cubit.registerUser()}
-          />
-          <CustomRow
-            testID="register-login"
-            leadText={tr('You already have an account', 'لديك حساب بالفعل؟')}
-            buttonText={tr('Login', 'تسجيل دخول')}
-            onPress={() => AppNavigator.push(RouteNames.loginPath)}
-          />
-        </ScrollView>
-      </DismissFocusArea>
-    </View>
+      <PasswordFormField
+        testID="register-confirmation"
+        label={tr('confirm password', ' تأكيد كلمة المرور')}
+        controller={cubit.passwordConfirmationController}
+        hint={tr('Enter  password', 'أدخل كلمة المرور')}
+        obscured={cubit.confirmationObscure}
+        onToggle={() => cubit.changePasswordConfirmationVisibility()}
+        lockPrefix={false}
+        visibleKeyboard
+        {...EYE}
+      />
+      <FieldGroup label={tr('Location (optional)', 'الموقع (اختياري)')}>
+        <LocationPickerField
+          controller={cubit.locationController}
+          hint={tr('Select location', 'حدد الموقع')}
+          onPick={() => void cubit.pickLocation()}
+          onClear={() => cubit.clearLocation()}
+        />
+      </FieldGroup>
+      <SubmitAction
+        style={styles.action}
+        loading={state instanceof RegisterLoadingState}
+        testID="register-button"
+        progressTestID="register-progress"
+        text={tr('Register Now', 'سجل الأن')}
+        onPress={() => void cubit.registerUser()}
+      />
+      <CustomRow
+        testID="register-login"
+        leadText={tr('You already have an account', 'لديك حساب بالفعل؟')}
+        buttonText={tr('Login', 'تسجيل دخول')}
+        onPress={() => AppNavigator.push(RouteNames.loginPath)}
+      />
+    </AuthScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
-  form: { paddingHorizontal: w(24), paddingBottom: w(32) },
   ltr: { direction: 'ltr' },
   action: { marginTop: w(12), marginBottom: w(24) },
 });

@@ -1,9 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Toaster } from '@/core/components/feedback';
-import { DismissFocusArea } from '@/core/components/form/CustomFormField';
-import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit';
 import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
@@ -14,9 +12,8 @@ import {
   VerificationLodingState,
   VerificationSuccessState,
 } from '../view_model/VerificationCodeState';
-import { AuthHeader } from './widgets/AuthHeader';
+import { AuthScreen } from './widgets/AuthScreen';
 import { PinCodeField } from './widgets/PinCodeField';
-import { WaveBackground } from './widgets/WaveBackground';
 import { SubmitAction } from './widgets/SubmitAction';
 
 export const RESEND_AFTER_SECONDS = 60;
@@ -64,55 +61,47 @@ export function VerificationCodeView({ phone, args }: { phone: string; args: Ver
   });
 
   return (
-    <View testID="verification-screen" style={styles.screen}>
-      <WaveBackground />
-      <SimpleAppBar />
-      <DismissFocusArea style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AuthHeader
-            title={tr('OTP code', 'رمز OTP')}
-            subtitle={`${tr('Please enter  code sent to ', 'برجاء إدخال الرمز المرسل إلي ')} ${phone}`}
-          />
-          <PinCodeField controller={cubit.codeController} />
-          <SubmitAction
-            style={styles.action}
-            loading={state instanceof VerificationLodingState}
-            testID="verification-next"
-            progressTestID="verification-progress"
-            text={tr('Next', 'التالي')}
-            onPress={() => void cubit.verifyCode()}
-          />
-          <View style={styles.resend} testID="resend-area">
-            {seconds > 0 ? (
-              <Text
-                testID="resend-countdown"
-                style={regularTextStyle({ size: 14, color: AppColors.grey })}
-              >
-                {`${tr('Resend Code', 'إعادة ارسال الرمز بعد')} ${twoDigits(seconds)} ${tr('Second', 'ثانيه')}`}
-              </Text>
-            ) : (
-              <Pressable
-                testID="resend-button"
-                hitSlop={8}
-                accessibilityRole="button"
-                onPress={() => void cubit.resendPasswordValidation()}
-              >
-                <Text style={[mediumTextStyle({ size: 14, color: AppColors.brand }), styles.link]}>
-                  {tr('Resend Otp', 'إعادةالارسال ')}
-                </Text>
-              </Pressable>
-            )}
-          </View>
-        </ScrollView>
-      </DismissFocusArea>
-    </View>
+    <AuthScreen
+      testID="verification-screen"
+      wave
+      title={tr('OTP code', 'رمز OTP')}
+      subtitle={`${tr('Please enter  code sent to ', 'برجاء إدخال الرمز المرسل إلي ')} ${phone}`}
+    >
+      <PinCodeField controller={cubit.codeController} />
+      <SubmitAction
+        style={styles.action}
+        loading={state instanceof VerificationLodingState}
+        testID="verification-next"
+        progressTestID="verification-progress"
+        text={tr('Next', 'التالي')}
+        onPress={() => void cubit.verifyCode()}
+      />
+      <View style={styles.resend} testID="resend-area">
+        {seconds > 0 ? (
+          <Text
+            testID="resend-countdown"
+            style={regularTextStyle({ size: 14, color: AppColors.grey })}
+          >
+            {`${tr('Resend Code', 'إعادة ارسال الرمز بعد')} ${twoDigits(seconds)} ${tr('Second', 'ثانيه')}`}
+          </Text>
+        ) : (
+          <Pressable
+            testID="resend-button"
+            hitSlop={8}
+            accessibilityRole="button"
+            onPress={() => void cubit.resendPasswordValidation()}
+          >
+            <Text style={[mediumTextStyle({ size: 14, color: AppColors.brand }), styles.link]}>
+              {tr('Resend Otp', 'إعادةالارسال ')}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </AuthScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
-  content: { paddingHorizontal: w(24), paddingBottom: w(40) },
   action: { marginTop: w(36), marginBottom: w(24) },
   resend: { alignItems: 'center' },
   link: { textDecorationLine: 'underline' },
