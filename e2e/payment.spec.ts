@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { clearFaults, expectReadable, FAULT_URL, setFaults } from './support/faults';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.
@@ -8,8 +9,8 @@ const SPLASH = { timeout: 20_000 };
 const PENDING_ORDER = 1;
 const ACCEPTED_ORDER = 2;
 
-async function signIn(page: Page, language: 'en' | 'ar') {
-  await page.goto('/');
+async function signIn(page: Page, language: 'en' | 'ar', origin = '') {
+  await page.goto(`${origin}/`);
   await page.getByTestId(`language-tile-${language}`).click(SPLASH);
   await page.getByTestId('login-phone').fill(ACCOUNTS.verified.phone);
   await page.getByTestId('login-password').fill(ACCOUNTS.verified.password);
@@ -126,4 +127,48 @@ test('from the inbox: a coupon lowers the total and cash settles the order', asy
   await expect.poll(() => orderStatus(request, ACCEPTED_ORDER)).toBe('paid');
   const settle = (await requestsTo(request, `/api/orders/orders-pay/${ACCEPTED_ORDER}`))[0]!;
   expect(settle.fields.coupon_code).toBe('WASH10');
+});
+
+test('a settlement whose answer is cut is reported as unconfirmed, is not sent again, and the order is read again', async ({
+  page,
+  request,
+}) => {
+  test.skip(!FAULT_URL, 'the fault proxy runs with scripts/e2e.mjs');
+  await signIn(page, 'en', FAULT_URL);
+  await console_(request, '/dev/orders/request-payment', { order_id: String(ACCEPTED_ORDER) });
+  await page.getByTestId('home-notifications').click();
+  await page.locator('[data-testid^="notification-pay-"]').first().click();
+  await expect(page.getByTestId('order-payment-screen')).toBeVisible();
+  await page.getByTestId('payment-wallet').click();
+
+  // The service settles the order, but its answer never arrives whole.
+  const total = await orderTotal(request, ACCEPTED_ORDER);
+  const login = await request.post('/api/login', {
+    multipart: { ...ACCOUNTS.verified, device_token: 'journey' },
+  });
+  const token = (await login.json()).data.token as string;
+  const settled = await request.post(`/api/orders/orders-pay/${ACCEPTED_ORDER}`, {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+    data: { payments: [{ payment_id: 1, payment: total }], is_reward: false, total: String(total) },
+  });
+  expect(settled.ok(), await settled.text()).toBe(true);
+  await setFaults(request, [
+    { method: 'POST', path: `/api/orders/orders-pay/${ACCEPTED_ORDER}`, fault: 'cut' },
+  ]);
+  try {
+    await page.getByTestId('payment-book').click();
+    const message = page.getByTestId('snackbar-message');
+    await expect(message).toContainText('could not confirm');
+    expectReadable((await message.textContent()) ?? '', 'en');
+    // The order was read again: it can no longer be paid, so there is no "Book" to press.
+    await expect(page.getByTestId('payment-error')).toBeVisible();
+    await expect(page.getByTestId('payment-book')).toHaveCount(0);
+    const reads = await requestsTo(request, `/api/orders/orders-payment/${ACCEPTED_ORDER}`);
+    expect(reads.length).toBeGreaterThanOrEqual(2);
+    // Only the settlement the service made itself reached it: the app did not send it again.
+    expect(await requestsTo(request, `/api/orders/orders-pay/${ACCEPTED_ORDER}`)).toHaveLength(1);
+    expect(await orderStatus(request, ACCEPTED_ORDER)).toBe('paid');
+  } finally {
+    await clearFaults(request);
+  }
 });

@@ -48,7 +48,7 @@ const NO_ORDER = 'payment.no_order';
 export function paymentFailureText(message: string): string {
   if (message === OUTCOME_UNKNOWN) {
     return tr(
-      'We could not confirm the payment. We have reloaded the order; check it before paying again.',
+      'We could not confirm the payment. We have reloaded the order, check it before paying again.',
       'تعذر تأكيد عملية الدفع، تم تحديث بيانات الطلب، تحقق منه قبل الدفع مرة أخرى',
     );
   }
