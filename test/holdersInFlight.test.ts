@@ -3,11 +3,13 @@ import type { AddressInfo } from 'node:net';
 
 import { clearSnackbars } from '@/core/components/feedback';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { GooglePlaces } from '@/core/platform/maps/GooglePlaces';
 import { setPushMessaging } from '@/core/platform/push';
 import { FakePushMessaging } from '@/core/platform/push/FakePushMessaging';
 import { SessionCubit } from '@/core/session';
 import { VerificationType } from '@/features/auth/model/VerificationType';
 import { ForgetPasswordCubit } from '@/features/auth/view_model/ForgetPasswordCubit';
+import { LocationCubit } from '@/features/auth/view_model/LocationCubit';
 import { LoginCubit } from '@/features/auth/view_model/LoginCubit';
 import { NewPasswordCubit } from '@/features/auth/view_model/NewPasswordCubit';
 import { RegisterCubit } from '@/features/auth/view_model/RegisterCubit';
@@ -71,6 +73,22 @@ const place = { formattedAddress: 'Dammam', geometry: { location: { lat: 26.4, l
 
 /** Each holder operation, ready to fire; `most` is the number of runs a burst may give. */
 const operations: [string, () => () => Promise<unknown>, number][] = [
+  [
+    'a suggested place on the map page',
+    () => {
+      const { port } = server.address() as AddressInfo;
+      const places = new GooglePlaces(`http://127.0.0.1:${port}/maps/api/`, 'key', 3000);
+      const cubit = new LocationCubit(undefined, { places: () => places });
+      const suggestion = {
+        placeId: 'p1',
+        description: 'Dammam',
+        mainText: 'Dammam',
+        secondaryText: '',
+      };
+      return () => cubit.chooseSuggestion(suggestion);
+    },
+    1,
+  ],
   [
     'login',
     () => {

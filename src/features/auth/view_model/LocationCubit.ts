@@ -1,5 +1,5 @@
 import { mySnackbar } from '@/core/components/feedback';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { deviceLocation, type DeviceLocation } from '@/core/platform/location';
 import {
   normalizeCentre,
@@ -123,8 +123,14 @@ export class LocationCubit extends Cubit<LocationState> {
     }, SEARCH_DELAY_MS);
   }
 
-  /** A suggested place: its address and coordinates go back to the caller. */
-  async chooseSuggestion(suggestion: PlaceSuggestion): Promise<void> {
+  private readonly choosing = new SingleFlight();
+
+  /** A suggested place: its address and coordinates go back to the caller (one at a time). */
+  chooseSuggestion(suggestion: PlaceSuggestion): Promise<void> {
+    return this.choosing.run(() => this.openSuggestion(suggestion));
+  }
+
+  private async openSuggestion(suggestion: PlaceSuggestion): Promise<void> {
     const place = await this.deps.places().details(suggestion.placeId, getCurrentLanguage());
     if (this.isClosed) return;
     if (!place) {
