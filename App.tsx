@@ -2,8 +2,10 @@ import React, { useEffect, useState } from 'react';
 
 import { MyApp } from '@/shell/MyApp';
 import { startApp } from '@/shell/startApp';
+import { holdLaunchSplash } from '@/core/platform/launchSplash/launchSplash';
 import { AppRestart } from '@/core/platform/restart/AppRestart';
 
+holdLaunchSplash();
 const started = startApp();
 
 /** Waits for start-up, then runs the app root inside the restart wrapper. */

@@ -1,38 +1,17 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
+
+import { exportWeb } from '../scripts/webBuild.mjs';
 
 import { buildApp, DEFAULT_PORT } from './app';
 import { DEMO_ACCOUNTS } from './data/seed';
 
-/** Settings of the web build that points every address at the sandbox on the same origin. */
-export const SAME_ORIGIN_ENV = {
-  EXPO_PUBLIC_API_BASE_URL: '/api/',
-  EXPO_PUBLIC_PLACES_BASE_URL: '/maps/api/',
-  EXPO_PUBLIC_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png',
-  EXPO_PUBLIC_VERSION_CHECK_URL: '/dev/app-version',
-  EXPO_PUBLIC_DEV_PUSH_URL: '/dev/push/stream',
-};
-
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = 'dist/web';
 
-function buildWeb(): Promise<void> {
+async function buildWeb(): Promise<void> {
   console.log(`Building the web app into ${OUT_DIR} …`);
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', OUT_DIR, '--clear'],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: { ...process.env, ...SAME_ORIGIN_ENV },
-      },
-    );
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export exited with ${code}`)),
-    );
-  });
+  const code = await exportWeb(OUT_DIR);
+  if (code !== 0) throw new Error(`expo export exited with ${code}`);
 }
 
 async function main() {

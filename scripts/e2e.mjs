@@ -8,6 +8,8 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportWeb } from './webBuild.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = 'dist/e2e-web';
 const args = process.argv.slice(2);
@@ -96,18 +98,7 @@ async function main() {
 
   if (!skipBuild) {
     console.log(`Building the web app for the journeys into ${outDir} …`);
-    const code = await run(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-      {
-        EXPO_PUBLIC_API_BASE_URL: '/api/',
-        EXPO_PUBLIC_PLACES_BASE_URL: '/maps/api/',
-        EXPO_PUBLIC_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png',
-        EXPO_PUBLIC_VERSION_CHECK_URL: '/dev/app-version',
-        EXPO_PUBLIC_DEV_PUSH_URL: '/dev/push/stream',
-        EXPO_PUBLIC_E2E: '1',
-      },
-    );
+    const code = await exportWeb(outDir, { EXPO_PUBLIC_E2E: '1' });
     if (code !== 0) {
       console.error(`expo export failed with ${code}`);
       process.exit(code);

@@ -1,7 +1,8 @@
 export { AppColors, type AppColor } from './AppColors';
 export { AppFrame, type AppFrameProps } from './AppFrame';
 export { contrastRatio } from './contrast';
-export { RubikFamily, useAppFonts } from './fonts';
+export { RubikFamily } from './fonts';
+export { useAppFonts } from './useAppFonts';
 export {
   boldTextStyle,
   MainTextStyle,

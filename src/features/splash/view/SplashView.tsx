@@ -6,6 +6,7 @@ import { AppImage } from '@/core/assets';
 import { showDialog } from '@/core/components/feedback';
 import { useCubit } from '@/core/cubit';
 import { appStore, compareVersions } from '@/core/platform/appStore';
+import { hideLaunchSplash } from '@/core/platform/launchSplash/launchSplash';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { createLogger } from '@/core/utils/logger';
 import { tr } from '@/l10n';
@@ -41,6 +42,9 @@ export async function checkVersion(cubit: SplashCubit): Promise<void> {
 export function SplashView() {
   const cubit = useCubit(SplashCubit);
   const insets = useSafeAreaInsets();
+
+  // Drawn: the launch picture (the page's static splash on the web) gives way to this one.
+  useEffect(() => hideLaunchSplash(), []);
 
   useEffect(() => {
     void checkVersion(cubit);

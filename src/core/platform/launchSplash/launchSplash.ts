@@ -1,0 +1,2 @@
+// Type-checking entry: bundlers pick launchSplash.native.ts or launchSplash.web.ts.
+export { hideLaunchSplash, holdLaunchSplash } from './launchSplash.native';
