@@ -69,7 +69,9 @@ import {
 /**
  * Every picture and icon the screens show, under the asset name the screens use. All of them are
  * drawn by the app itself as vector pictures, so they stay sharp at any scale; the file ending
- * in a name only records what kind of picture the screen asked for.
+ * in a name only records what kind of picture the screen asked for. The keys, misspellings and
+ * " (1)" copies included, are kept on purpose: they are the asset names of the service's
+ * existing apps.
  */
 export const pictures = {
   // Brand

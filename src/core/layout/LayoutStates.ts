@@ -1,3 +1,4 @@
+/** The layout's states carry no data (kept so on purpose, as in the service's existing apps). */
 export abstract class LayoutStates {}
 
 export class AppInitialState extends LayoutStates {}

@@ -1,4 +1,8 @@
-/** Every page of the app, by name. Navigation always goes by one of these. */
+/**
+ * Every page of the app, by name. Navigation always goes by one of these. The names, odd
+ * spellings included (`loyalityPath`, `myFatorah`, `termsAndCondition`), are kept on purpose:
+ * they are the names the service's existing apps use.
+ */
 export const RouteNames = {
   splashPath: 'splashPath',
   splashLanguage: 'splashLanguage',

@@ -13,6 +13,7 @@ export const CheckCodeRepo = {
    * POST the code check at `path`: the phone under `phoneKey`, then `code`. Any status is read
    * as `CheckCodeModel`; nothing when no readable answer came.
    */
+  // The spelling "Methode" is kept on purpose: the name the service's existing apps use.
   checkCodeRepoMethode(
     path: string,
     code: string,

@@ -18,7 +18,10 @@ function sendCode(phone: string): Promise<ForgetPasswordModel | undefined> {
 }
 
 export const ForgetPasswordRepo = {
-  /** POST `password/forget` (phone, type "user"): a code for a forgotten password. */
+  /**
+   * POST `password/forget` (phone, type "user"): a code for a forgotten password. The spellings
+   * of this and the next name are kept on purpose, as the service's existing apps have them.
+   */
   forgetPasswordRepoMethode(phone: string): Promise<ForgetPasswordModel | undefined> {
     return sendCode(phone);
   },

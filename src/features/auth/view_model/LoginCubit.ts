@@ -85,6 +85,7 @@ export class LoginCubit extends Cubit<LoginState> {
     this.user = answer.data;
     if (answer.data.verified === true) {
       this.session.updateUserData(answer.data);
+      // Saved a second time on purpose, as the service's existing apps do (the save above is not awaited).
       await LocalDataSource.saveUserData(answer.data);
       if (!this.isClosed) AppNavigator.pushAndClear(RouteNames.layoutPath);
     } else {

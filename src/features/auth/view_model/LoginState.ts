@@ -1,4 +1,7 @@
-/** States of the login screen; none carries data (the screen reads the holder's fields). */
+/**
+ * States of the login screen; none carries data (the screen reads the holder's fields). Kept so
+ * on purpose, like the names, as in the service's existing apps.
+ */
 export abstract class LoginState {}
 export class LoginInitial extends LoginState {}
 export class LoginLoadingState extends LoginState {}

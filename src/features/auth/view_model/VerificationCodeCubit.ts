@@ -82,6 +82,7 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
     if (data) {
       const user = data.toUserModel();
       this.session.updateUserData(user);
+      // Saved a second time on purpose, as the service's existing apps do (the save above is not awaited).
       await LocalDataSource.saveUserData(user);
       this.emit(new VerificationSuccessState());
       if (!this.isClosed && answer?.message) mySnackbar(answer.message);

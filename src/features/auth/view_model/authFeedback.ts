@@ -23,7 +23,10 @@ export function exceptionText(error: unknown): string {
   return failureText(ResponseMessage.DEFAULT);
 }
 
-/** Resolves on the next turn of the event loop (after the current one has drawn). */
+/**
+ * Resolves on the next turn of the event loop (after the current one has drawn). The sign-in
+ * holders wait this turn before acting on an answer on purpose, as the service's existing apps do.
+ */
 export function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
