@@ -31,7 +31,16 @@ test.describe.configure({ timeout: 90_000 });
 
 type Language = 'ar' | 'en';
 type Screen =
-  'splash' | 'login' | 'home' | 'washers' | 'station' | 'forget' | 'services' | 'reservations';
+  | 'splash'
+  | 'login'
+  | 'home'
+  | 'washers'
+  | 'station'
+  | 'forget'
+  | 'services'
+  | 'reservations'
+  | 'packages'
+  | 'loyalty';
 
 /** The request deadline of the app and the splash's own for the version check. */
 const REQUEST_DEADLINE = 15_000;
@@ -52,6 +61,8 @@ const ROUTES: Record<Screen, [FaultRule['method'], string]> = {
   forget: ['POST', '/api/password/forget'],
   services: ['GET', '/api/services'],
   reservations: ['GET', '/api/orders'],
+  packages: ['GET', '/api/charges'],
+  loyalty: ['GET', '/api/rewards'],
 };
 
 const CASES: [Screen, FaultKind, Language][] = [
@@ -80,6 +91,8 @@ const CASES: [Screen, FaultKind, Language][] = [
   ['services', 'garbage', 'ar'],
   ['reservations', 'cut', 'ar'],
   ['reservations', 'html', 'en'],
+  ['packages', 'garbage', 'en'],
+  ['loyalty', 'hang', 'ar'],
 ];
 
 /** What each case saw, for the closing note: the longest spinner per screen. */
@@ -263,6 +276,29 @@ async function drive(
       await lift();
       await page.getByTestId('reservations-failed-retry').click();
       await expect(page.getByTestId('reservation-current-0')).toBeVisible();
+      return ms;
+    }
+    case 'packages':
+    case 'loyalty': {
+      await chooseLanguage(page, language);
+      await signIn(page);
+      await expect(page.getByTestId('home-view')).toBeVisible();
+      await fault();
+      const block = page.getByTestId('paged-first-error');
+      const ms = await waitOnSpinner(
+        page,
+        'paged-loading',
+        REQUEST_DEADLINE,
+        () => page.getByTestId(screen === 'packages' ? 'home-packages' : 'home-loyalty').click(),
+        block,
+      );
+      for (const line of (await block.innerText()).split('\n'))
+        if (line.trim() !== '') expectReadable(line, language);
+      await lift();
+      await page.getByTestId('paged-try-again').click();
+      await expect(
+        page.getByTestId(screen === 'packages' ? 'package-card-1' : 'loyalty-card-0'),
+      ).toBeVisible();
       return ms;
     }
   }
