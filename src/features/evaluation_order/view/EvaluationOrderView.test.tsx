@@ -13,6 +13,8 @@ import { showThankYouDialog, THANK_YOU_MS } from './widgets/thankYouDialog';
 
 let push: jest.SpyInstance;
 beforeEach(() => {
+  // The snackbar leaves after two seconds of the clock; a loaded machine must not outrun it.
+  jest.useFakeTimers();
   push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
 });
 afterEach(() => {
@@ -80,7 +82,6 @@ describe.each(LANGUAGES)('EvaluationOrderView (%s)', (language) => {
   });
 
   it('the thank-you dialog closes by itself after 3 seconds', () => {
-    jest.useFakeTimers();
     renderApp(<></>, { language });
     act(() => showThankYouDialog());
     expect(screen.getByTestId('thank-you-dialog')).toHaveTextContent(

@@ -53,7 +53,12 @@ async function setup(
 
 beforeAll(() => setCurrentLanguage('en'));
 afterAll(() => setCurrentLanguage('ar'));
-afterEach(() => clearSnackbars());
+// The snackbar leaves after two seconds of the clock; a loaded machine must not outrun it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  clearSnackbars();
+  jest.useRealTimers();
+});
 
 describe('choosing additions', () => {
   it('keeps the selection in ticking order, removes on untick, and never ticks an unpriced addition', async () => {
