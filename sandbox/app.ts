@@ -21,7 +21,7 @@ import { authRoutes } from './routes/auth';
 import { bookingDevRoutes, bookingRoutes } from './routes/booking';
 import { devRoutes } from './routes/dev';
 import { discoveryRoutes } from './routes/discovery';
-import { infoRoutes } from './routes/info';
+import { infoDevRoutes, infoRoutes } from './routes/info';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes, pushDevRoutes } from './routes/notifications';
 import { gatewayRoutes, paymentRoutes } from './routes/payment';
@@ -163,6 +163,7 @@ export function buildApp(given: SandboxOptions = {}): FastifyInstance {
     app.register(bookingDevRoutes, { prefix: '/dev' });
     app.register(pushDevRoutes, { prefix: '/dev' });
     app.register(packagesConsoleRoutes, { prefix: '/dev' });
+    app.register(infoDevRoutes, { prefix: '/dev' });
   }
 
   return app;

@@ -6,6 +6,7 @@ import { requireUser } from '../lib/context';
 import { ok, paginate } from '../lib/envelope';
 import { langOf, pick } from '../lib/i18n';
 import { M } from '../lib/messages';
+import type { ConsoleAction } from '../lib/sandbox';
 
 const QUESTIONS_PER_PAGE = 15;
 
@@ -103,4 +104,23 @@ export async function infoRoutes(app: FastifyInstance) {
       ),
     );
   });
+}
+
+const CONTACT_ACTION: ConsoleAction = {
+  id: 'contact-messages',
+  group: 'Support',
+  title: 'Contact messages',
+  description:
+    'What customers and guests sent from Contact Us, newest first (the account id when signed in).',
+  method: 'GET',
+  path: '/dev/contacts',
+  fields: [],
+};
+
+/** The station console's view of the contact messages (registered under /dev). */
+export async function infoDevRoutes(app: FastifyInstance) {
+  app.sandbox.consoleActions.push(CONTACT_ACTION);
+  app.get('/contacts', async () => ({
+    messages: [...app.sandbox.store.data.contacts].reverse(),
+  }));
 }

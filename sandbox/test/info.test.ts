@@ -107,6 +107,19 @@ describe('contact-us', () => {
     assert.equal(app.sandbox.store.data.contacts.at(-1)?.userId, 1);
   });
 
+  it('lists the stored messages in the station console, newest first', async () => {
+    await postForm(app, '/api/contact-us', { ...message, message: 'First' });
+    await postForm(app, '/api/contact-us', { ...message, message: 'Second' });
+    const listed = (await get(app, '/dev/contacts')).json().messages;
+    assert.deepEqual(
+      listed.slice(0, 2).map((m: { message: string }) => m.message),
+      ['Second', 'First'],
+    );
+    assert.equal(listed[0].email, 'sara@example.com');
+    const actions = (await get(app, '/dev/actions')).json().actions;
+    assert.ok(actions.some((a: { path: string }) => a.path === '/dev/contacts'));
+  });
+
   const refused: [string, Record<string, string>, string][] = [
     ['an empty message', { ...message, message: '' }, 'message'],
     ['a name with digits', { ...message, name: 'Sara 2' }, 'name'],
