@@ -13,3 +13,4 @@ import '@/features/packages/routes';
 import '@/features/data_form/routes';
 import '@/features/loyalty/routes';
 import '@/features/notification/routes';
+import '@/features/account/routes';

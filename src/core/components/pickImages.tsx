@@ -46,10 +46,12 @@ function SourceChoice({ onChoose }: { onChoose: (source: ImageSource) => void })
 }
 
 /**
- * Lets the customer take a photo or choose up to two from the device, each re-encoded to about
- * 500 KB. Resolves with the pictures in the order picked, or an empty list.
+ * Lets the customer take a photo or choose up to two (or `maxCount`) from the device, each
+ * re-encoded to about 500 KB. Resolves with the pictures in the order picked, or an empty list.
  */
-export function pickImages(): Promise<PickedImage[]> {
+export function pickImages({ maxCount = MAX_PICKED_IMAGES }: { maxCount?: number } = {}): Promise<
+  PickedImage[]
+> {
   return new Promise((resolve) => {
     let chosen = false;
     const close = showDialog(
@@ -59,7 +61,7 @@ export function pickImages(): Promise<PickedImage[]> {
             chosen = true;
             close();
             mediaPicker()
-              .pickImages({ source, maxCount: MAX_PICKED_IMAGES, targetBytes: PICKED_IMAGE_BYTES })
+              .pickImages({ source, maxCount, targetBytes: PICKED_IMAGE_BYTES })
               .then(resolve, () => resolve([]));
           }}
         />

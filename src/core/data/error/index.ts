@@ -3,3 +3,4 @@ export { Failure, isFailure, ServerFailure } from './Failure';
 export { FAILURE_TEXT_KEYS, failureText } from './failureText';
 export { HandlingException, type Result } from './HandlingException';
 export { getFailure, ResponseMessage, ResponseStatusType } from './ResponseStatusType';
+export { noAnswerText, refusalText } from './answerTexts';

@@ -4,6 +4,8 @@ export const StorageKeys = {
   user: 'user',
   locale: 'locale',
   resetToken: 'resetToken',
+  /** The notification switch as the service last accepted it: "1" on, "0" off. */
+  notificationsOn: 'notificationsOn',
 } as const;
 
 /** Keys that earlier versions kept and the app no longer writes; start-up and sign-out remove them. */

@@ -21,6 +21,14 @@ export interface PickImagesOptions {
   targetBytes: number;
 }
 
+export interface CompressOptions {
+  /** JPEG quality, 0 to 1. */
+  quality: number;
+  /** The picture is scaled down (never up) only as far as it still covers this size. */
+  minWidth: number;
+  minHeight: number;
+}
+
 /**
  * The device's media picker. Pictures only (no video, so no microphone); no cropping. Returns
  * the pictures in the order picked, an empty list when the customer picks none or refuses the
@@ -28,6 +36,14 @@ export interface PickImagesOptions {
  */
 export interface MediaPicker {
   pickImages(options: PickImagesOptions): Promise<PickedImage[]>;
+  /**
+   * Re-encodes a picked picture as an upright JPEG without any metadata (no GPS position, no
+   * camera data), scaled down so that it still covers `minWidth` × `minHeight`. Throws when the
+   * picture cannot be re-encoded.
+   */
+  compressImage(image: PickedImage, options: CompressOptions): Promise<PickedImage>;
+  /** Removes a temporary file this adapter wrote; nothing to do for data: and blob: addresses. */
+  discard(image: PickedImage): Promise<void>;
   /**
    * The value to append to a multipart form for a picked picture: a file the platform's
    * networking uploads with its name and type.

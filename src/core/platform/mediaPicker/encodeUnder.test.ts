@@ -1,4 +1,4 @@
-import { base64Bytes, encodeUnder, fitWithin } from './encodeUnder';
+import { base64Bytes, coverAtLeast, encodeUnder, fitWithin } from './encodeUnder';
 
 describe('encodeUnder', () => {
   // A stand-in encoder whose output shrinks with quality and side, like a JPEG encoder's.
@@ -49,5 +49,27 @@ describe('helpers', () => {
     [800, 600, undefined, { width: 800, height: 600 }],
   ])('fitWithin(%d, %d, %s)', (width, height, side, expected) =>
     expect(fitWithin(width, height, side)).toEqual(expected),
+  );
+});
+
+describe('coverAtLeast', () => {
+  it.each([
+    [
+      'a large landscape photo shrinks until its width is 1920',
+      4032,
+      3024,
+      { width: 1920, height: 1440 },
+    ],
+    [
+      'a large portrait photo shrinks until its width is 1920',
+      3024,
+      4032,
+      { width: 1920, height: 2560 },
+    ],
+    ['a wide panorama keeps its 1080 height', 8000, 2000, { width: 4320, height: 1080 }],
+    ['a small picture is never scaled up', 800, 600, { width: 800, height: 600 }],
+    ['one side already under the minimum keeps the size', 3000, 900, { width: 3000, height: 900 }],
+  ])('%s', (_case, width, height, expected) =>
+    expect(coverAtLeast(width, height, 1920, 1080)).toEqual(expected),
   );
 });

@@ -50,3 +50,18 @@ export function fitWithin(
   const scale = maxSide / longer;
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
+
+/**
+ * The size that still covers `minWidth` × `minHeight` with the proportions kept: scaled down as
+ * far as that allows, never scaled up.
+ */
+export function coverAtLeast(
+  width: number,
+  height: number,
+  minWidth: number,
+  minHeight: number,
+): { width: number; height: number } {
+  const scale = Math.max(minWidth / width, minHeight / height);
+  if (!Number.isFinite(scale) || scale >= 1) return { width, height };
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}

@@ -2,6 +2,7 @@ import type { MediaPicker, PickedImage } from './MediaPicker';
 import { createPlatformMediaPicker } from './platformMediaPicker';
 
 export type {
+  CompressOptions,
   ImageSource,
   MediaPicker,
   PickedImage,

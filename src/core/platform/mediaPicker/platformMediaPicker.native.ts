@@ -1,24 +1,22 @@
+import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { createLogger } from '@/core/utils/logger';
 
-import { encodeUnder, fitWithin } from './encodeUnder';
+import { base64Bytes, coverAtLeast, encodeUnder, fitWithin } from './encodeUnder';
 import type { MediaPicker, PickedImage } from './MediaPicker';
 
 const log = createLogger('MediaPicker');
 
 async function reencode(asset: ImagePicker.ImagePickerAsset, index: number, targetBytes: number) {
   const encoded = await encodeUnder(targetBytes, async ({ quality, maxSide }) => {
-    const context = ImageManipulator.manipulate(asset.uri);
     const size = fitWithin(asset.width, asset.height, maxSide);
-    if (size.width !== asset.width) context.resize({ width: size.width });
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({
-      compress: quality,
-      format: SaveFormat.JPEG,
-      base64: true,
-    });
+    const saved = await saveJpeg(
+      asset.uri,
+      size.width !== asset.width ? size.width : undefined,
+      quality,
+    );
     return { uri: saved.uri, width: saved.width, height: saved.height, base64: saved.base64 ?? '' };
   });
   const picked: PickedImage = {
@@ -27,6 +25,24 @@ async function reencode(asset: ImagePicker.ImagePickerAsset, index: number, targ
     mimeType: 'image/jpeg',
   };
   return picked;
+}
+
+/**
+ * Saves a fresh JPEG: the manipulator draws the picture upright and writes no metadata, so
+ * nothing of the original file's EXIF (GPS position included) is carried over.
+ */
+async function saveJpeg(uri: string, width: number | undefined, quality: number) {
+  const context = ImageManipulator.manipulate(uri);
+  if (width !== undefined) context.resize({ width });
+  const image = await context.renderAsync();
+  return image.saveAsync({ compress: quality, format: SaveFormat.JPEG, base64: true });
+}
+
+/** Only files in the app's cache folder are ours to remove. */
+function removeCacheFile(uri: string): void {
+  if (!uri.startsWith(Paths.cache.uri)) return;
+  const file = new File(uri);
+  if (file.exists) file.delete();
 }
 
 /** The phone's picker (expo-image-picker) and re-encoder (expo-image-manipulator). */
@@ -64,6 +80,31 @@ export function createPlatformMediaPicker(): MediaPicker {
         }
       }
       return out;
+    },
+    async compressImage(image, { quality, minWidth, minHeight }) {
+      const size = coverAtLeast(image.width, image.height, minWidth, minHeight);
+      const saved = await saveJpeg(
+        image.uri,
+        size.width !== image.width ? size.width : undefined,
+        quality,
+      );
+      if (!saved.base64) throw new Error('the re-encoded picture has no bytes');
+      return {
+        uri: saved.uri,
+        fileName: image.fileName,
+        mimeType: 'image/jpeg',
+        width: saved.width,
+        height: saved.height,
+        base64: saved.base64,
+        sizeBytes: base64Bytes(saved.base64),
+      };
+    },
+    async discard(image) {
+      try {
+        removeCacheFile(image.uri);
+      } catch (error) {
+        log.warn('a temporary picture could not be removed', error);
+      }
     },
   };
 }

@@ -1,6 +1,6 @@
 import { createLogger } from '@/core/utils/logger';
 
-import { encodeUnder, fitWithin } from './encodeUnder';
+import { base64Bytes, coverAtLeast, encodeUnder, fitWithin } from './encodeUnder';
 import { pictureBlob, type MediaPicker, type PickedImage } from './MediaPicker';
 
 const log = createLogger('MediaPicker');
@@ -29,37 +29,48 @@ function chooseFiles(multiple: boolean, camera: boolean): Promise<File[]> {
   });
 }
 
-function loadImage(file: File): Promise<HTMLImageElement> {
+function loadImage(source: File | string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
-    const url = URL.createObjectURL(file);
+    const url = typeof source === 'string' ? source : URL.createObjectURL(source);
+    const release = () => {
+      if (typeof source !== 'string') URL.revokeObjectURL(url);
+    };
     const image = new Image();
     image.onload = () => {
-      URL.revokeObjectURL(url);
+      release();
       resolve(image);
     };
     image.onerror = () => {
-      URL.revokeObjectURL(url);
+      release();
       reject(new Error('not a picture the browser can read'));
     };
     image.src = url;
   });
 }
 
+/**
+ * Draws the picture on a canvas and writes a new JPEG. The browser draws it upright by its
+ * orientation tag, and a canvas export carries no metadata (no GPS position, no camera data).
+ */
+function drawJpeg(image: HTMLImageElement, width: number, height: number, quality: number) {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d canvas');
+  // JPEG has no transparency: a white ground instead of black.
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, width, height);
+  context.drawImage(image, 0, 0, width, height);
+  const dataUrl = canvas.toDataURL('image/jpeg', quality);
+  return { uri: dataUrl, width, height, base64: dataUrl.slice(dataUrl.indexOf(',') + 1) };
+}
+
 async function reencode(file: File, index: number, targetBytes: number): Promise<PickedImage> {
   const image = await loadImage(file);
   const encoded = await encodeUnder(targetBytes, async ({ quality, maxSide }) => {
     const size = fitWithin(image.naturalWidth, image.naturalHeight, maxSide);
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d canvas');
-    // JPEG has no transparency: a white ground instead of black.
-    context.fillStyle = '#FFFFFF';
-    context.fillRect(0, 0, size.width, size.height);
-    context.drawImage(image, 0, 0, size.width, size.height);
-    const dataUrl = canvas.toDataURL('image/jpeg', quality);
-    return { uri: dataUrl, ...size, base64: dataUrl.slice(dataUrl.indexOf(',') + 1) };
+    return drawJpeg(image, size.width, size.height, quality);
   });
   return { ...encoded, fileName: `picture-${index + 1}.jpg`, mimeType: 'image/jpeg' };
 }
@@ -82,5 +93,19 @@ export function createPlatformMediaPicker(): MediaPicker {
       }
       return out;
     },
+    async compressImage(picked, { quality, minWidth, minHeight }) {
+      const image = await loadImage(picked.uri);
+      const size = coverAtLeast(image.naturalWidth, image.naturalHeight, minWidth, minHeight);
+      const drawn = drawJpeg(image, size.width, size.height, quality);
+      if (drawn.base64 === '') throw new Error('the re-encoded picture has no bytes');
+      return {
+        ...drawn,
+        fileName: picked.fileName,
+        mimeType: 'image/jpeg',
+        sizeBytes: base64Bytes(drawn.base64),
+      };
+    },
+    // Pictures live in data: addresses on the web; there is no file to remove.
+    async discard() {},
   };
 }

@@ -1,0 +1,52 @@
+import React from 'react';
+
+import { CubitProvider, useCubit } from '@/core/cubit';
+import { registerRoutes, RouteNames } from '@/core/router';
+import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+
+import { AccountView } from './view/AccountView';
+import { EnterPasswordView } from './view/EnterPasswordView';
+import { WalletView } from './view/WalletView';
+import { AccountCubit } from './view_model/AccountCubit';
+import { EnterPasswordCubit } from './view_model/EnterPasswordCubit';
+
+function AccountPage() {
+  const session = useCubit(SplashCubit);
+  return (
+    <CubitProvider create={() => new AccountCubit({ session })}>
+      <AccountView />
+    </CubitProvider>
+  );
+}
+
+/** The wallet works on the account screen's holder; opened any other way it has its own. */
+function WalletPage({ args }: { args: unknown }) {
+  const session = useCubit(SplashCubit);
+  if (args instanceof AccountCubit) {
+    return (
+      <CubitProvider value={args}>
+        <WalletView />
+      </CubitProvider>
+    );
+  }
+  return (
+    <CubitProvider create={() => new AccountCubit({ session })}>
+      <WalletView />
+    </CubitProvider>
+  );
+}
+
+function EnterPasswordPage() {
+  const session = useCubit(SplashCubit);
+  return (
+    <CubitProvider create={() => new EnterPasswordCubit(session)}>
+      <EnterPasswordView />
+    </CubitProvider>
+  );
+}
+
+registerRoutes({
+  [RouteNames.accountPath]: () => <AccountPage />,
+  [RouteNames.walletPath]: (args) => <WalletPage args={args} />,
+  [RouteNames.enterPasswordPath]: () => <EnterPasswordPage />,
+});

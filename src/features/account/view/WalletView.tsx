@@ -1,0 +1,90 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppImage } from '@/core/assets';
+import { CustomElevatedButton, SimpleAppBar } from '@/core/components';
+import { LoadFailedView } from '@/core/components/LoadFailedView';
+import { useCubit, useCubitState } from '@/core/cubit';
+import { AppNavigator, RouteNames } from '@/core/router';
+import { usePageShown } from '@/core/router/usePageShown';
+import { AppColors, boldTextStyle, mediumTextStyle, w } from '@/core/theme';
+import { tr, useLanguage } from '@/l10n';
+
+import { AccountCubit } from '../view_model/AccountCubit';
+import {
+  GetProfileErrorState,
+  GetProfileLoadingState,
+  GetProfileSuccessState,
+} from '../view_model/AccountState';
+
+function Balance({ balance }: { balance: number }) {
+  return (
+    <View style={styles.content}>
+      <View style={styles.card} testID="wallet-card">
+        <View style={styles.label}>
+          <AppImage name="assets/icons/wallet.svg" size={24} color={AppColors.brand} />
+          <Text style={mediumTextStyle({ size: 16, color: AppColors.text })}>
+            {tr('Available Budget', 'الرصيد المتاح')}
+          </Text>
+        </View>
+        {/* The number as the service wrote it: 250 stays 250, 80.5 keeps its decimals. */}
+        <Text testID="wallet-balance" style={boldTextStyle({ size: 18, color: AppColors.brand })}>
+          {`${String(balance)} ${tr('SAR', 'ر.س')}`}
+        </Text>
+      </View>
+      <CustomElevatedButton
+        testID="wallet-add-budget"
+        text={tr('Add Budget', 'اضافه رصيد')}
+        onPress={() => AppNavigator.push(RouteNames.packagePath)}
+      />
+    </View>
+  );
+}
+
+/** The wallet balance with the way to top it up; fetched on opening and on coming back. */
+export function WalletView() {
+  useLanguage();
+  const cubit = useCubit(AccountCubit);
+  const state = useCubitState(cubit);
+  // After a top-up on the packages page the balance has changed: ask again when back in view.
+  usePageShown(() => void cubit.getProfileUser());
+  const retry = () => void cubit.getProfileUser();
+  let body: React.ReactNode;
+  const refused = state instanceof GetProfileSuccessState && !cubit.profile?.data;
+  if (state instanceof GetProfileErrorState) {
+    body = <LoadFailedView testID="wallet-error" title="error" onRetry={retry} />;
+  } else if (refused) {
+    // Refused: its snackbar gave the reason; there is no balance to show.
+    body = <LoadFailedView testID="wallet-error" onRetry={retry} />;
+  } else if (state instanceof GetProfileLoadingState || !cubit.profile?.data) {
+    body = (
+      <View style={styles.centre} testID="wallet-loading">
+        <ActivityIndicator color={AppColors.brand} />
+      </View>
+    );
+  } else {
+    body = <Balance balance={cubit.profile.data.balance} />;
+  }
+  return (
+    <View style={styles.screen} testID="wallet-view">
+      <SimpleAppBar title={tr('Wallet', 'المحفظه')} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: w(16), gap: 24 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    padding: w(20),
+    borderRadius: 8,
+    backgroundColor: AppColors.brandTint,
+  },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+});

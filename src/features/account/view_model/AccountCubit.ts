@@ -1,0 +1,174 @@
+import { mySnackbar } from '@/core/components/feedback';
+import { Cubit } from '@/core/cubit';
+import { noAnswerText, refusalText } from '@/core/data/error';
+import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
+import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
+import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
+import type { GetProfileModel } from '@/core/data/profile/GetProfileModel';
+import { GetProfileRepo } from '@/core/data/profile/GetProfileRepo';
+import { pushMessaging, type PushMessaging } from '@/core/platform/push';
+import { tr } from '@/l10n';
+
+import { LogoutRepo } from '../repo/LogoutRepo';
+import { ToggleNotificationsRepo } from '../repo/ToggleNotificationsRepo';
+import type { AccountSession } from './AccountSession';
+import {
+  AccountInitial,
+  ErrorToggleSwitchState,
+  GetProfileErrorState,
+  GetProfileLoadingState,
+  GetProfileSuccessState,
+  GuestModeState,
+  LogoutAccountLoadingState,
+  LogoutAccountSuccessState,
+  ToggleSwitchFailedState,
+  ToggleSwitchState,
+  type AccountState,
+} from './AccountState';
+import { endSession, restartSignedOut } from './endSession';
+
+export interface AccountDependencies {
+  session: AccountSession;
+  profileRepo?: Pick<typeof GetProfileRepo, 'getProfileRepoMethod'>;
+  logoutRepo?: Pick<typeof LogoutRepo, 'logoutRepoMethod'>;
+  toggleRepo?: Pick<typeof ToggleNotificationsRepo, 'toggleNotifications'>;
+  push?: PushMessaging;
+}
+
+/** The switch as last accepted: kept on the device, "on" for a customer who never changed it. */
+function storedSwitchValue(): boolean {
+  if (!LocalDataSource.hasToken()) return false;
+  return keyValueStore.peek(StorageKeys.notificationsOn) !== '0';
+}
+
+/**
+ * The account screen's holder: the profile fetch (also for the wallet page, which shares this
+ * holder), logout and the push-notification switch.
+ */
+export class AccountCubit extends Cubit<AccountState> {
+  private readonly session: AccountSession;
+  private readonly profileRepo;
+  private readonly logoutRepo;
+  private readonly toggleRepo;
+  private readonly push: PushMessaging;
+
+  /** The switch's value: what the service last accepted. */
+  notificationsOn = storedSwitchValue();
+  /** A switch change is waiting for the service; the switch is disabled meanwhile. */
+  switchBusy = false;
+  /** The last profile answer with `success` true. */
+  profile: GetProfileModel | undefined;
+
+  constructor({
+    session,
+    profileRepo = GetProfileRepo,
+    logoutRepo = LogoutRepo,
+    toggleRepo = ToggleNotificationsRepo,
+    push = pushMessaging(),
+  }: AccountDependencies) {
+    super(new AccountInitial());
+    this.session = session;
+    this.profileRepo = profileRepo;
+    this.logoutRepo = logoutRepo;
+    this.toggleRepo = toggleRepo;
+    this.push = push;
+  }
+
+  get isProfileLoading(): boolean {
+    return this.state instanceof GetProfileLoadingState;
+  }
+
+  get isLoggingOut(): boolean {
+    return this.state instanceof LogoutAccountLoadingState;
+  }
+
+  /** The guest test: true for a signed-in customer (the store holds "token"). */
+  notGuestMode(): boolean {
+    const signedIn = LocalDataSource.hasToken();
+    this.emit(new GuestModeState());
+    return signedIn;
+  }
+
+  /** Fetches the profile (its balance feeds the wallet page); one fetch at a time. */
+  async getProfileUser(): Promise<void> {
+    if (this.isProfileLoading) return;
+    this.emit(new GetProfileLoadingState());
+    const answer = await this.profileRepo.getProfileRepoMethod();
+    if (this.isClosed) return;
+    if (!answer) {
+      mySnackbar(noAnswerText(), { isError: true });
+      this.emit(new GetProfileErrorState());
+      return;
+    }
+    if (answer.success === true) this.profile = answer;
+    else mySnackbar(refusalText(answer.message), { isError: true });
+    this.emit(new GetProfileSuccessState());
+  }
+
+  /** Signs out on the service, then on the device, and starts the app over. */
+  async logoutUser(): Promise<void> {
+    if (this.isLoggingOut) return;
+    this.emit(new LogoutAccountLoadingState());
+    const answer = await this.logoutRepo.logoutRepoMethod();
+    if (answer?.success === true) {
+      // Applied even if the screen has gone meanwhile: the service has closed the session.
+      await endSession(this.session);
+      restartSignedOut();
+      return;
+    }
+    if (this.isClosed) return;
+    this.emit(new LogoutAccountSuccessState());
+    const fallback = tr(
+      'You could not be logged out. Please try again.',
+      'تعذر تسجيل الخروج، برجاء المحاولة مرة أخرى',
+    );
+    mySnackbar(answer ? refusalText(answer.message, fallback) : noAnswerText(), { isError: true });
+  }
+
+  /**
+   * Asks the service to start (`value` true: with this device's push token) or stop push
+   * messages. The switch keeps its old value until the service accepts the change.
+   */
+  async toggleSwitch(value: boolean): Promise<void> {
+    if (this.switchBusy || value === this.notificationsOn) return;
+    this.switchBusy = true;
+    this.emit(new ToggleSwitchState());
+    const refused = value ? await this.updateFcmNotifications() : await this.send('');
+    this.switchBusy = false;
+    if (refused === undefined) {
+      this.notificationsOn = value;
+      void keyValueStore.write(StorageKeys.notificationsOn, value ? '1' : '0');
+    } else if (!this.isClosed) {
+      this.emit(new ErrorToggleSwitchState());
+      mySnackbar(refused, { isError: true });
+    }
+    this.emit(new ToggleSwitchFailedState());
+  }
+
+  /** Registers this device's push token; gives the words of a failure, nothing on success. */
+  async updateFcmNotifications(): Promise<string | undefined> {
+    let token: string | undefined;
+    try {
+      token = await this.push.getToken();
+    } catch {
+      token = undefined;
+    }
+    if (!token) {
+      return tr(
+        'Notifications cannot be turned on on this device. Check that the app may send notifications.',
+        'لا يمكن تشغيل الاشعارات على هذا الجهاز، تحقق من السماح للتطبيق بإرسال الاشعارات',
+      );
+    }
+    return this.send(token);
+  }
+
+  private async send(deviceToken: string): Promise<string | undefined> {
+    const answer = await this.toggleRepo.toggleNotifications(deviceToken);
+    if (!answer) return noAnswerText();
+    if (answer.success === true) return undefined;
+    return refusalText(
+      answer.message,
+      tr('The notification setting could not be changed.', 'تعذر تغيير اعدادات الاشعارات'),
+    );
+  }
+}

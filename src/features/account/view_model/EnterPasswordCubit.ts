@@ -1,0 +1,67 @@
+import { mySnackbar } from '@/core/components/feedback';
+import { FieldController } from '@/core/components/form/FieldController';
+import { FormController } from '@/core/components/form/FormController';
+import { Cubit } from '@/core/cubit';
+import { noAnswerText, refusalText } from '@/core/data/error';
+import { ValidationFile } from '@/core/validation';
+import { tr } from '@/l10n';
+
+import { DeleteAccountRepo } from '../repo/DeleteAccountRepo';
+import type { AccountSession } from './AccountSession';
+import { endSession, restartSignedOut } from './endSession';
+import {
+  DeleteAccountLoadingState,
+  DeleteAccountSuccessState,
+  EnterPasswordInitial,
+  PasswordVisibiltyState,
+  type EnterPasswordState,
+} from './EnterPasswordState';
+
+/** The current password, then the deletion of the account on the service. */
+export class EnterPasswordCubit extends Cubit<EnterPasswordState> {
+  readonly passwordController = new FieldController({
+    validator: ValidationFile.passwordValidation,
+  });
+  readonly formKey = new FormController([this.passwordController]);
+  obscure = true;
+
+  constructor(
+    private readonly session: AccountSession,
+    private readonly repo: Pick<
+      typeof DeleteAccountRepo,
+      'deleteAccountRepoMethode'
+    > = DeleteAccountRepo,
+  ) {
+    super(new EnterPasswordInitial());
+  }
+
+  get isDeleting(): boolean {
+    return this.state instanceof DeleteAccountLoadingState;
+  }
+
+  changePasswordVisibility(): void {
+    this.obscure = !this.obscure;
+    this.emit(new PasswordVisibiltyState());
+  }
+
+  async deleteAccountUser(): Promise<void> {
+    if (this.isDeleting || !this.formKey.validate()) return;
+    this.emit(new DeleteAccountLoadingState());
+    const answer = await this.repo.deleteAccountRepoMethode(this.passwordController.text);
+    if (answer?.success === true) {
+      // The account is gone on the service: sign out here too, whether or not this screen is
+      // still shown, so nobody stays signed in to a deleted account.
+      await endSession(this.session);
+      mySnackbar(refusalText(answer.message, tr('Account deleted', 'تم حذف الحساب')));
+      restartSignedOut();
+      return;
+    }
+    if (this.isClosed) return;
+    this.emit(new DeleteAccountSuccessState());
+    mySnackbar(answer ? refusalText(answer.message) : noAnswerText(), { isError: true });
+  }
+
+  protected override onClose(): void {
+    this.passwordController.dispose();
+  }
+}
