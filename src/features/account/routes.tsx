@@ -2,7 +2,7 @@ import React from 'react';
 
 import { CubitProvider, useCubit } from '@/core/cubit';
 import { registerRoutes, RouteNames } from '@/core/router';
-import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import { SessionCubit } from '@/core/session';
 
 import { AccountView } from './view/AccountView';
 import { EnterPasswordView } from './view/EnterPasswordView';
@@ -11,7 +11,7 @@ import { AccountCubit } from './view_model/AccountCubit';
 import { EnterPasswordCubit } from './view_model/EnterPasswordCubit';
 
 function AccountPage() {
-  const session = useCubit(SplashCubit);
+  const session = useCubit(SessionCubit);
   return (
     <CubitProvider create={() => new AccountCubit({ session })}>
       <AccountView />
@@ -21,7 +21,7 @@ function AccountPage() {
 
 /** The wallet works on the account screen's holder; opened any other way it has its own. */
 function WalletPage({ args }: { args: unknown }) {
-  const session = useCubit(SplashCubit);
+  const session = useCubit(SessionCubit);
   if (args instanceof AccountCubit) {
     return (
       <CubitProvider value={args}>
@@ -37,7 +37,7 @@ function WalletPage({ args }: { args: unknown }) {
 }
 
 function EnterPasswordPage() {
-  const session = useCubit(SplashCubit);
+  const session = useCubit(SessionCubit);
   return (
     <CubitProvider create={() => new EnterPasswordCubit(session)}>
       <EnterPasswordView />

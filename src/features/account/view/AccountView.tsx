@@ -81,7 +81,7 @@ function SignedInEntries({ cubit }: { cubit: AccountCubit }) {
         testID="account-coupons"
         icon="assets/icons/coupons.svg"
         title={tr('Coupons', 'الكوبونات')}
-        onPress={() => AppNavigator.push(RouteNames.couponsPath, cubit)}
+        onPress={() => AppNavigator.push(RouteNames.couponsPath)}
       />
       <CustomListTile
         testID="account-notifications"

@@ -17,7 +17,7 @@ import { ValidationFile } from '@/core/validation';
 import { tr } from '@/l10n';
 
 import { UpdateProfileRequestModel } from '../model/UpdateProfileRequestModel';
-import { UpdateProfileRepo } from '../repo/UpdateProfileRepo';
+import { UpdateProfileRepo } from '@/core/session';
 import {
   ChangeProfileAvatarState,
   PasswordVisibilityState,

@@ -4,11 +4,11 @@ import { CustomCard } from '@/core/components';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { tr } from '@/l10n';
-import { SplashCubit } from '@/features/splash/view_model/SplashCubit';
+import { SessionCubit } from '@/core/session';
 
 /** The signed-in customer's card: avatar, name and place; it opens the profile screen. */
 export function AccountProfileCard() {
-  const { user } = useCubitState(useCubit(SplashCubit));
+  const { user } = useCubitState(useCubit(SessionCubit));
   const openProfile = () => AppNavigator.push(RouteNames.profilePath);
   return (
     <CustomCard

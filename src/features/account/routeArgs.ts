@@ -1,0 +1,8 @@
+import type { AccountCubit } from './view_model/AccountCubit';
+
+declare module '@/core/router/RouteArgs' {
+  interface RouteArgs {
+    /** The account screen's holder: the wallet shares it (its profile fetch and states). */
+    walletPath: AccountCubit | undefined;
+  }
+}
