@@ -14,3 +14,4 @@ import '@/features/data_form/routes';
 import '@/features/loyalty/routes';
 import '@/features/notification/routes';
 import '@/features/account/routes';
+import '@/features/profile/routes';

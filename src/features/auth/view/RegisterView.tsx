@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { CustomFormField } from '@/core/components/form/CustomFormField';
+import { LocationPickerField } from '@/core/components/form/LocationPickerField';
 import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
@@ -15,7 +16,6 @@ import { AuthScreen } from './widgets/AuthScreen';
 import { CustomRow } from './widgets/CustomRow';
 import { FieldGroup } from './widgets/FieldGroup';
 import { GuestRow } from './widgets/GuestRow';
-import { LocationPickerField } from './widgets/LocationPickerField';
 import { PasswordFormField } from './widgets/PasswordFormField';
 import { SubmitAction } from './widgets/SubmitAction';
 
@@ -115,6 +115,7 @@ export function RegisterView() {
       />
       <FieldGroup label={tr('Location (optional)', 'الموقع (اختياري)')}>
         <LocationPickerField
+          testID="register-location"
           controller={cubit.locationController}
           hint={tr('Select location', 'حدد الموقع')}
           onPick={() => void cubit.pickLocation()}

@@ -2,20 +2,22 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseGlyph } from '@/core/assets/glyphs';
-import { CustomFormField } from '@/core/components/form/CustomFormField';
-import type { FieldController } from '@/core/components/form/FieldController';
+import { CustomFormField } from './CustomFormField';
+import type { FieldController } from './FieldController';
 import { tr } from '@/l10n';
 
 /**
  * A read-only field holding the picked place's address: a tap picks a place on the map, the
- * close icon at its end forgets it.
+ * close icon at its end forgets it. Its parts are `testID`, `testID-pick` and `testID-clear`.
  */
 export function LocationPickerField({
   controller,
   hint,
   onPick,
   onClear,
+  testID,
 }: {
+  testID: string;
   controller: FieldController;
   hint: string;
   onPick: () => void;
@@ -25,7 +27,7 @@ export function LocationPickerField({
     <View>
       <View pointerEvents="none">
         <CustomFormField
-          testID="register-location"
+          testID={testID}
           controller={controller}
           hint={hint}
           readOnly
@@ -33,14 +35,14 @@ export function LocationPickerField({
         />
       </View>
       <Pressable
-        testID="register-location-pick"
+        testID={`${testID}-pick`}
         style={StyleSheet.absoluteFill}
         onPress={onPick}
         accessibilityRole="button"
         accessibilityLabel={controller.text === '' ? hint : controller.text}
       />
       <Pressable
-        testID="register-location-clear"
+        testID={`${testID}-clear`}
         style={styles.clear}
         hitSlop={10}
         onPress={onClear}
