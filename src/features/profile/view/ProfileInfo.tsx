@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { AppImage } from '@/core/assets';
 import {
-  closeTopDialog,
   ConfirmAndCancelRow,
   CustomElevatedButton,
   CustomLabelText,
