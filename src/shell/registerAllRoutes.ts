@@ -15,3 +15,4 @@ import '@/features/loyalty/routes';
 import '@/features/notification/routes';
 import '@/features/account/routes';
 import '@/features/profile/routes';
+import '@/features/terms_and_condition/routes';

@@ -32,7 +32,10 @@ export function LoadFailedView({
       </Text>
       <Text
         testID={`${testID}-message`}
-        style={[regularTextStyle({ size: 14, color: AppColors.grey, lineHeight: 1.5 }), styles.centre]}
+        style={[
+          regularTextStyle({ size: 14, color: AppColors.grey, lineHeight: 1.5 }),
+          styles.centre,
+        ]}
       >
         {message !== undefined && message !== ''
           ? message

@@ -4,11 +4,17 @@ import { CubitProvider, useCubit } from '@/core/cubit';
 import { registerRoutes, RouteNames } from '@/core/router';
 import { SessionCubit } from '@/core/session';
 
+import { AboutAppView } from './view/AboutAppView';
+import { AboutUsView } from './view/AboutUsView';
 import { AccountView } from './view/AccountView';
 import { EnterPasswordView } from './view/EnterPasswordView';
+import { PrivacyAndPolicyView } from './view/PrivacyAndPolicyView';
 import { WalletView } from './view/WalletView';
+import { AboutAppCubit } from './view_model/AboutAppCubit';
+import { AboutUsCubit } from './view_model/AboutUsCubit';
 import { AccountCubit } from './view_model/AccountCubit';
 import { EnterPasswordCubit } from './view_model/EnterPasswordCubit';
+import { PrivacyAndPolicyCubit } from './view_model/PrivacyAndPolicyCubit';
 
 function AccountPage() {
   const session = useCubit(SessionCubit);
@@ -49,4 +55,19 @@ registerRoutes({
   [RouteNames.accountPath]: () => <AccountPage />,
   [RouteNames.walletPath]: (args) => <WalletPage args={args} />,
   [RouteNames.enterPasswordPath]: () => <EnterPasswordPage />,
+  [RouteNames.aboutAppPath]: () => (
+    <CubitProvider create={() => new AboutAppCubit()}>
+      <AboutAppView />
+    </CubitProvider>
+  ),
+  [RouteNames.aboutUsPath]: () => (
+    <CubitProvider create={() => new AboutUsCubit()}>
+      <AboutUsView />
+    </CubitProvider>
+  ),
+  [RouteNames.privacyPolicyPath]: () => (
+    <CubitProvider create={() => new PrivacyAndPolicyCubit()}>
+      <PrivacyAndPolicyView />
+    </CubitProvider>
+  ),
 });

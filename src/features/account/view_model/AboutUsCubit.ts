@@ -1,0 +1,30 @@
+import { Cubit } from '@/core/cubit';
+import { failureText } from '@/core/data/error';
+import { CubitStatus } from '@/core/enum/CubitStatus';
+
+import { AboutUsRepo } from '../repo/AboutUsRepo';
+import { AboutUsState } from './AboutUsState';
+
+/** Loads the about-us text when created. */
+export class AboutUsCubit extends Cubit<AboutUsState> {
+  constructor(private readonly repo: Pick<typeof AboutUsRepo, 'getAboutUsContent'> = AboutUsRepo) {
+    super(new AboutUsState());
+    void this.getAboutUs();
+  }
+
+  async getAboutUs(): Promise<void> {
+    if (this.state.status === CubitStatus.loading) return;
+    this.emit(this.state.copyWith({ status: CubitStatus.loading }));
+    const result = await this.repo.getAboutUsContent();
+    if (result.ok) {
+      this.emit(this.state.copyWith({ status: CubitStatus.success, content: result.value }));
+    } else {
+      this.emit(
+        this.state.copyWith({
+          status: CubitStatus.failure,
+          message: failureText(result.failure.message),
+        }),
+      );
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import { modelOrNothing } from '@/core/data/http/modelOrNothing';
+import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { createLogger } from '@/core/utils/logger';
+
+import { TermsAndConditionModel } from '../model/TermsAndConditionModel';
+
+const log = createLogger('TermsAndConditionsRepository');
+
+export const TermsAndConditionsRepository = {
+  /** GET `terms-conditions` → the model whatever the status, or nothing without an answer. */
+  getConditionsAndTerms(): Promise<TermsAndConditionModel | undefined> {
+    return modelOrNothing(
+      log,
+      'terms page',
+      () => NetworkCall.instance.get('terms-conditions'),
+      TermsAndConditionModel.fromJson,
+    );
+  },
+};
