@@ -16,3 +16,4 @@ import '@/features/notification/routes';
 import '@/features/account/routes';
 import '@/features/profile/routes';
 import '@/features/terms_and_condition/routes';
+import '@/features/contact_us/routes';

@@ -8,13 +8,16 @@ import { AboutAppView } from './view/AboutAppView';
 import { AboutUsView } from './view/AboutUsView';
 import { AccountView } from './view/AccountView';
 import { EnterPasswordView } from './view/EnterPasswordView';
+import { FaqDetailsView } from './view/FaqDetailsView';
 import { PrivacyAndPolicyView } from './view/PrivacyAndPolicyView';
+import { QuestionView } from './view/QuestionView';
 import { WalletView } from './view/WalletView';
 import { AboutAppCubit } from './view_model/AboutAppCubit';
 import { AboutUsCubit } from './view_model/AboutUsCubit';
 import { AccountCubit } from './view_model/AccountCubit';
 import { EnterPasswordCubit } from './view_model/EnterPasswordCubit';
 import { PrivacyAndPolicyCubit } from './view_model/PrivacyAndPolicyCubit';
+import { QuestionsCubit } from './view_model/QuestionsCubit';
 
 function AccountPage() {
   const session = useCubit(SessionCubit);
@@ -70,4 +73,10 @@ registerRoutes({
       <PrivacyAndPolicyView />
     </CubitProvider>
   ),
+  [RouteNames.questionsPath]: () => (
+    <CubitProvider create={() => new QuestionsCubit()}>
+      <QuestionView />
+    </CubitProvider>
+  ),
+  [RouteNames.faqDetailsPath]: (faq) => <FaqDetailsView faq={faq} />,
 });

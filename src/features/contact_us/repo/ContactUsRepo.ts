@@ -1,0 +1,30 @@
+import { modelOrNothing } from '@/core/data/http/modelOrNothing';
+import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { formDataOf } from '@/core/utils/formData';
+import { createLogger } from '@/core/utils/logger';
+
+import { ContactUsModel } from '../model/ContactUsModel';
+
+const log = createLogger('ContactUsRepo');
+
+export const ContactUsRepo = {
+  /**
+   * POST `contact-us` with exactly four fields: `name`, `email`, `message` and `type`
+   * "complain". The phone is checked on the form but never sent.
+   */
+  contactRepoMethod(
+    name: string,
+    email: string,
+    message: string,
+  ): Promise<ContactUsModel | undefined> {
+    return modelOrNothing(
+      log,
+      'contact message',
+      () =>
+        NetworkCall.instance.post('contact-us', {
+          data: formDataOf({ name, email, message, type: 'complain' }),
+        }),
+      ContactUsModel.fromJson,
+    );
+  },
+};

@@ -1,0 +1,19 @@
+import { modelOrNothing } from '@/core/data/http/modelOrNothing';
+import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { createLogger } from '@/core/utils/logger';
+
+import { SocialMediaModel } from '../model/SocialMediaModel';
+
+const log = createLogger('SocialMediaRepo');
+
+export const SocialMediaRepo = {
+  /** GET `show-settings` → the contact settings, or nothing without a readable answer. */
+  socialMethodRepo(): Promise<SocialMediaModel | undefined> {
+    return modelOrNothing(
+      log,
+      'contact settings',
+      () => NetworkCall.instance.get('show-settings'),
+      SocialMediaModel.fromJson,
+    );
+  },
+};
