@@ -7,6 +7,7 @@ import { SessionCubit } from '@/core/session';
 import { AboutAppView } from './view/AboutAppView';
 import { AboutUsView } from './view/AboutUsView';
 import { AccountView } from './view/AccountView';
+import { CouponsView } from './view/CouponsView';
 import { EnterPasswordView } from './view/EnterPasswordView';
 import { FaqDetailsView } from './view/FaqDetailsView';
 import { PrivacyAndPolicyView } from './view/PrivacyAndPolicyView';
@@ -15,6 +16,7 @@ import { WalletView } from './view/WalletView';
 import { AboutAppCubit } from './view_model/AboutAppCubit';
 import { AboutUsCubit } from './view_model/AboutUsCubit';
 import { AccountCubit } from './view_model/AccountCubit';
+import { CouponsCubit } from './view_model/CouponsCubit';
 import { EnterPasswordCubit } from './view_model/EnterPasswordCubit';
 import { PrivacyAndPolicyCubit } from './view_model/PrivacyAndPolicyCubit';
 import { QuestionsCubit } from './view_model/QuestionsCubit';
@@ -58,6 +60,12 @@ registerRoutes({
   [RouteNames.accountPath]: () => <AccountPage />,
   [RouteNames.walletPath]: (args) => <WalletPage args={args} />,
   [RouteNames.enterPasswordPath]: () => <EnterPasswordPage />,
+  // Opened from the account screen and from a new-coupon notification alike.
+  [RouteNames.couponsPath]: () => (
+    <CubitProvider create={() => new CouponsCubit()}>
+      <CouponsView />
+    </CubitProvider>
+  ),
   [RouteNames.aboutAppPath]: () => (
     <CubitProvider create={() => new AboutAppCubit()}>
       <AboutAppView />
