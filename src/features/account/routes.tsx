@@ -1,8 +1,7 @@
 import React from 'react';
 
-import { CubitProvider, useCubit } from '@/core/cubit';
+import { CubitProvider } from '@/core/cubit';
 import { registerRoutes, RouteNames } from '@/core/router';
-import { SessionCubit } from '@/core/session';
 
 import { AboutAppView } from './view/AboutAppView';
 import { AboutUsView } from './view/AboutUsView';
@@ -22,17 +21,15 @@ import { PrivacyAndPolicyCubit } from './view_model/PrivacyAndPolicyCubit';
 import { QuestionsCubit } from './view_model/QuestionsCubit';
 
 function AccountPage() {
-  const session = useCubit(SessionCubit);
   return (
-    <CubitProvider create={() => new AccountCubit({ session })}>
+    <CubitProvider create={() => new AccountCubit()}>
       <AccountView />
     </CubitProvider>
   );
 }
 
 /** The wallet works on the account screen's holder; opened any other way it has its own. */
-function WalletPage({ args }: { args: unknown }) {
-  const session = useCubit(SessionCubit);
+function WalletPage({ args }: { args: AccountCubit | undefined }) {
   if (args instanceof AccountCubit) {
     return (
       <CubitProvider value={args}>
@@ -41,16 +38,15 @@ function WalletPage({ args }: { args: unknown }) {
     );
   }
   return (
-    <CubitProvider create={() => new AccountCubit({ session })}>
+    <CubitProvider create={() => new AccountCubit()}>
       <WalletView />
     </CubitProvider>
   );
 }
 
 function EnterPasswordPage() {
-  const session = useCubit(SessionCubit);
   return (
-    <CubitProvider create={() => new EnterPasswordCubit(session)}>
+    <CubitProvider create={() => new EnterPasswordCubit()}>
       <EnterPasswordView />
     </CubitProvider>
   );

@@ -11,7 +11,6 @@ import { tr } from '@/l10n';
 
 import { LogoutRepo } from '../repo/LogoutRepo';
 import { ToggleNotificationsRepo } from '../repo/ToggleNotificationsRepo';
-import type { AccountSession } from './AccountSession';
 import {
   AccountInitial,
   ErrorToggleSwitchState,
@@ -25,10 +24,9 @@ import {
   ToggleSwitchState,
   type AccountState,
 } from './AccountState';
-import { endSession, restartSignedOut } from './endSession';
+import { endSessionAndRestart } from './endSession';
 
 export interface AccountDependencies {
-  session: AccountSession;
   profileRepo?: Pick<typeof GetProfileRepo, 'getProfileRepoMethod'>;
   logoutRepo?: Pick<typeof LogoutRepo, 'logoutRepoMethod'>;
   toggleRepo?: Pick<typeof ToggleNotificationsRepo, 'toggleNotifications'>;
@@ -46,7 +44,6 @@ function storedSwitchValue(): boolean {
  * holder), logout and the push-notification switch.
  */
 export class AccountCubit extends Cubit<AccountState> {
-  private readonly session: AccountSession;
   private readonly profileRepo;
   private readonly logoutRepo;
   private readonly toggleRepo;
@@ -60,14 +57,12 @@ export class AccountCubit extends Cubit<AccountState> {
   profile: GetProfileModel | undefined;
 
   constructor({
-    session,
     profileRepo = GetProfileRepo,
     logoutRepo = LogoutRepo,
     toggleRepo = ToggleNotificationsRepo,
     push = pushMessaging(),
-  }: AccountDependencies) {
+  }: AccountDependencies = {}) {
     super(new AccountInitial());
-    this.session = session;
     this.profileRepo = profileRepo;
     this.logoutRepo = logoutRepo;
     this.toggleRepo = toggleRepo;
@@ -112,8 +107,7 @@ export class AccountCubit extends Cubit<AccountState> {
     const answer = await this.logoutRepo.logoutRepoMethod();
     if (answer?.success === true) {
       // Applied even if the screen has gone meanwhile: the service has closed the session.
-      await endSession(this.session);
-      restartSignedOut();
+      await endSessionAndRestart();
       return;
     }
     if (this.isClosed) return;

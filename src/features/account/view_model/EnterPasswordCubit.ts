@@ -7,8 +7,7 @@ import { ValidationFile } from '@/core/validation';
 import { tr } from '@/l10n';
 
 import { DeleteAccountRepo } from '../repo/DeleteAccountRepo';
-import type { AccountSession } from './AccountSession';
-import { endSession, restartSignedOut } from './endSession';
+import { endSessionAndRestart } from './endSession';
 import {
   DeleteAccountLoadingState,
   DeleteAccountSuccessState,
@@ -26,7 +25,6 @@ export class EnterPasswordCubit extends Cubit<EnterPasswordState> {
   obscure = true;
 
   constructor(
-    private readonly session: AccountSession,
     private readonly repo: Pick<
       typeof DeleteAccountRepo,
       'deleteAccountRepoMethode'
@@ -51,9 +49,8 @@ export class EnterPasswordCubit extends Cubit<EnterPasswordState> {
     if (answer?.success === true) {
       // The account is gone on the service: sign out here too, whether or not this screen is
       // still shown, so nobody stays signed in to a deleted account.
-      await endSession(this.session);
       mySnackbar(refusalText(answer.message, tr('Account deleted', 'تم حذف الحساب')));
-      restartSignedOut();
+      await endSessionAndRestart();
       return;
     }
     if (this.isClosed) return;
