@@ -30,3 +30,23 @@ export async function tapCardButton(page: Page, card: string): Promise<void> {
   await expect(button).toBeInViewport();
   await button.click();
 }
+
+/** The keys the app keeps in the browser's protected store (their values are encrypted). */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('varnelo-secure', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const keys = db.transaction('values', 'readonly').objectStore('values').getAllKeys();
+          keys.onsuccess = () => {
+            resolve((keys.result as IDBValidKey[]).map(String).sort());
+            db.close();
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
