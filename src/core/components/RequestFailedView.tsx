@@ -8,6 +8,8 @@ import { tr, useLanguage } from '@/l10n';
 import { CustomElevatedButton } from './buttons/CustomElevatedButton';
 
 export interface RequestFailedViewProps {
+  /** The heading; a general "Something went wrong" when not given. */
+  title?: string;
   /** What could not be done, in the customer's words. */
   message: string;
   onRetry: () => void;
@@ -19,6 +21,7 @@ export interface RequestFailedViewProps {
  * and a "Try Again" that asks once more.
  */
 export function RequestFailedView({
+  title,
   message,
   onRetry,
   testID = 'request-failed',
@@ -28,7 +31,7 @@ export function RequestFailedView({
     <View testID={testID} style={styles.column}>
       <AppImage name="assets/icons/error.svg" size={w(90)} />
       <Text accessibilityRole="header" style={[boldTextStyle({ size: 16 }), styles.centred]}>
-        {tr('Something went wrong', 'حدث خطأ ما')}
+        {title ?? tr('Something went wrong', 'حدث خطأ ما')}
       </Text>
       <Text
         testID={`${testID}-message`}

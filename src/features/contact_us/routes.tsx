@@ -1,15 +1,5 @@
-import React from 'react';
-
-import { CubitProvider } from '@/core/cubit';
-import { registerRoutes, RouteNames } from '@/core/router';
-
-import { ContactUsView } from './view/ContactUsView';
-import { ContactUsCubit } from './view_model/ContactUsCubit';
+import { lazyPage, registerRoutes, RouteNames } from '@/core/router';
 
 registerRoutes({
-  [RouteNames.contactUsPath]: () => (
-    <CubitProvider create={() => new ContactUsCubit()}>
-      <ContactUsView />
-    </CubitProvider>
-  ),
+  [RouteNames.contactUsPath]: lazyPage(() => import('./lazyPages').then((m) => m.contactUsPage)),
 });

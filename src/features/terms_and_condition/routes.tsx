@@ -1,16 +1,6 @@
-import React from 'react';
-
-import { CubitProvider } from '@/core/cubit';
-import { registerRoutes, RouteNames } from '@/core/router';
-
-import { TermmsAndConditionView } from './view/TermmsAndConditionView';
-import { TermsAndConditionsCubit } from './view_model/TermsAndConditionsCubit';
+import { lazyPage, registerRoutes, RouteNames } from '@/core/router';
 
 // No screen offers a way here; the page is reached by its route name.
 registerRoutes({
-  [RouteNames.termsAndCondition]: () => (
-    <CubitProvider create={() => new TermsAndConditionsCubit()}>
-      <TermmsAndConditionView />
-    </CubitProvider>
-  ),
+  [RouteNames.termsAndCondition]: lazyPage(() => import('./lazyPages').then((m) => m.termsPage)),
 });

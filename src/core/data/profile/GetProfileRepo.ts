@@ -1,4 +1,4 @@
-import { modelOrNothing } from '@/core/data/http/modelOrNothing';
+import { HandlingException } from '@/core/data/error';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { createLogger } from '@/core/utils/logger';
 
@@ -9,11 +9,10 @@ const log = createLogger('GetProfileRepo');
 export const GetProfileRepo = {
   /** GET `profile` → the answer read as `GetProfileModel`, or nothing (no answer, unreadable). */
   getProfileRepoMethod(): Promise<GetProfileModel | undefined> {
-    return modelOrNothing(
-      log,
-      'profile fetch',
+    return HandlingException.modelOrNothing(
       () => NetworkCall.instance.get('profile'),
       GetProfileModel.fromJson,
+      (error) => log.warn('profile fetch gave no readable answer', error),
     );
   },
 };

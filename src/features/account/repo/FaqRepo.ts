@@ -1,5 +1,6 @@
 import { HandlingException, type Result } from '@/core/data/error';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { withQuery } from '@/core/data/http/orderedQuery';
 
 import { FaqModel } from '../model/FaqModel';
 
@@ -10,7 +11,13 @@ export const FaqRepo = {
    */
   getFaqContent(question: string, page: number): Promise<Result<FaqModel[]>> {
     return HandlingException.wrapTryCatch(
-      () => NetworkCall.instance.get('questions', { queryParameters: { question, page } }),
+      () =>
+        NetworkCall.instance.get(
+          withQuery('questions', [
+            ['question', question],
+            ['page', String(page)],
+          ]),
+        ),
       FaqModel.listFromBody,
     );
   },

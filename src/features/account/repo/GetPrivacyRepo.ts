@@ -1,4 +1,4 @@
-import { modelOrNothing } from '@/core/data/http/modelOrNothing';
+import { HandlingException } from '@/core/data/error';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { createLogger } from '@/core/utils/logger';
 
@@ -9,11 +9,10 @@ const log = createLogger('GetPrivacyRepo');
 export const GetPrivacyRepo = {
   /** GET `privacy` → `PrivacyModel` whatever the status, or nothing without a readable answer. */
   getPrivacyRepo(): Promise<PrivacyModel | undefined> {
-    return modelOrNothing(
-      log,
-      'privacy page',
+    return HandlingException.modelOrNothing(
       () => NetworkCall.instance.get('privacy'),
       PrivacyModel.fromJson,
+      (error) => log.warn('privacy page gave no readable answer', error),
     );
   },
 };

@@ -1,4 +1,4 @@
-import { modelOrNothing } from '@/core/data/http/modelOrNothing';
+import { HandlingException } from '@/core/data/error';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { formDataOf } from '@/core/utils/formData';
 import { createLogger } from '@/core/utils/logger';
@@ -13,14 +13,13 @@ export const ToggleNotificationsRepo = {
    * the empty text stops push messages to it.
    */
   toggleNotifications(deviceToken: string): Promise<ToggleNotificationsModel | undefined> {
-    return modelOrNothing(
-      log,
-      'push registration',
+    return HandlingException.modelOrNothing(
       () =>
         NetworkCall.instance.post('update-fcm', {
           data: formDataOf({ device_token: deviceToken }),
         }),
       ToggleNotificationsModel.fromJson,
+      (error) => log.warn('push registration gave no readable answer', error),
     );
   },
 };

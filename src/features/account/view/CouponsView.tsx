@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { AppImage } from '@/core/assets';
 import { SimpleAppBar } from '@/core/components';
-import { LoadFailedView } from '@/core/components/LoadFailedView';
+import { RequestFailedView } from '@/core/components/RequestFailedView';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
@@ -45,7 +45,7 @@ export function CouponsView() {
     );
   } else if (state instanceof CouponsFailed) {
     body = (
-      <LoadFailedView
+      <RequestFailedView
         testID="coupons-error"
         message={cubit.failure}
         onRetry={() => void cubit.getCoupons()}

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { CustomElevatedButton, SimpleAppBar } from '@/core/components';
-import { LoadFailedView } from '@/core/components/LoadFailedView';
+import { RequestFailedView } from '@/core/components/RequestFailedView';
+import { noAnswerText } from '@/core/data/error';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { usePageShown } from '@/core/router/usePageShown';
@@ -52,10 +53,23 @@ export function WalletView() {
   let body: React.ReactNode;
   const refused = state instanceof GetProfileSuccessState && !cubit.profile?.data;
   if (state instanceof GetProfileErrorState) {
-    body = <LoadFailedView testID="wallet-error" title="error" onRetry={retry} />;
+    body = (
+      <RequestFailedView
+        testID="wallet-error"
+        title="error"
+        message={noAnswerText()}
+        onRetry={retry}
+      />
+    );
   } else if (refused) {
     // Refused: its snackbar gave the reason; there is no balance to show.
-    body = <LoadFailedView testID="wallet-error" onRetry={retry} />;
+    body = (
+      <RequestFailedView
+        testID="wallet-error"
+        message={tr('Your balance could not be read.', 'تعذرت قراءة رصيدك')}
+        onRetry={retry}
+      />
+    );
   } else if (state instanceof GetProfileLoadingState || !cubit.profile?.data) {
     body = (
       <View style={styles.centre} testID="wallet-loading">

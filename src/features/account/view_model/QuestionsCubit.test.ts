@@ -93,7 +93,7 @@ describe('FaqRepo', () => {
       body: { success: true, data: { data: [{ id: 1, question: 'q', answer: 'a' }] } },
     };
     const result = await FaqRepo.getFaqContent('wash & dry?', 2);
-    expect(server.requests[0]!.url).toBe('/api/questions?question=wash+%26+dry%3F&page=2');
+    expect(server.requests[0]!.url).toBe('/api/questions?question=wash%20%26%20dry%3F&page=2');
     expect(result).toEqual({ ok: true, value: [new FaqModel(1, 'q', 'a')] });
   });
 

@@ -1,4 +1,4 @@
-import { modelOrNothing } from '@/core/data/http/modelOrNothing';
+import { HandlingException } from '@/core/data/error';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { formDataOf } from '@/core/utils/formData';
 import { createLogger } from '@/core/utils/logger';
@@ -17,14 +17,13 @@ export const ContactUsRepo = {
     email: string,
     message: string,
   ): Promise<ContactUsModel | undefined> {
-    return modelOrNothing(
-      log,
-      'contact message',
+    return HandlingException.modelOrNothing(
       () =>
         NetworkCall.instance.post('contact-us', {
           data: formDataOf({ name, email, message, type: 'complain' }),
         }),
       ContactUsModel.fromJson,
+      (error) => log.warn('contact message gave no readable answer', error),
     );
   },
 };
