@@ -1,5 +1,6 @@
 import { clearSnackbars } from '@/core/components/feedback';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { GetProfileModel } from '@/core/data/profile/GetProfileModel';
 import { AppNavigator } from '@/core/router';
 import { SessionCubit } from '@/core/session';
 
@@ -64,6 +65,42 @@ describe('verifyCode', () => {
       expect(AppNavigator.lastRequest).toMatchObject({ kind: 'pushAndClear', name: 'layoutPath' });
     },
   );
+
+  it("a new account's record is completed once from the profile, so its place is in force", async () => {
+    service.reply = { status: 200, body: { success: true, data: record } };
+    const session = new SessionCubit();
+    const getProfileRepoMethod = jest.fn(async () =>
+      GetProfileModel.fromJson({
+        success: true,
+        data: {
+          ...record,
+          token: null,
+          location: 'Dammam',
+          lat: '26.42',
+          long: '50.05',
+          balance: 0,
+        },
+      }),
+    );
+    const cubit = new VerificationCodeCubit(VerificationType.register, session, {
+      profile: { getProfileRepoMethod },
+    });
+    cubit.initArgs({ phone_num: '0500000002', verification_type: VerificationType.register });
+    cubit.codeController.setText('1234');
+    await cubit.verifyCode();
+    await flushWrites();
+    expect(getProfileRepoMethod).toHaveBeenCalledTimes(1);
+    expect(session.state.user).toMatchObject({
+      location: 'Dammam',
+      lat: '26.42',
+      token: 'access-secret-5',
+    });
+    expect(JSON.parse(storage.values.get('user')!)).toMatchObject({
+      location: 'Dammam',
+      long: '50.05',
+    });
+    expect(storage.values.get('token')).toBe('access-secret-5');
+  });
 
   it('a confirmed code for a forgotten password keeps the reset token and replaces the screen', async () => {
     service.reply = {

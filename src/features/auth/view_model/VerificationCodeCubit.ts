@@ -6,6 +6,8 @@ import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { userDataFromProfile } from '@/core/data/profile/GetProfileModel';
+import { GetProfileRepo } from '@/core/data/profile/GetProfileRepo';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { ValidationFile } from '@/core/validation';
 import type { SessionCubit } from '@/core/session';
@@ -31,11 +33,13 @@ import {
 export interface VerificationCodeDependencies {
   checkCode: Pick<typeof CheckCodeRepo, 'checkCodeRepoMethode'>;
   sendCode: Pick<typeof ForgetPasswordRepo, 'resendVerificationdRepoMethode'>;
+  profile: Pick<typeof GetProfileRepo, 'getProfileRepoMethod'>;
 }
 
 const defaults: VerificationCodeDependencies = {
   checkCode: CheckCodeRepo,
   sendCode: ForgetPasswordRepo,
+  profile: GetProfileRepo,
 };
 
 /** The four-digit code sent to the phone: its check, and sending a new one. */
@@ -94,6 +98,7 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
       } else if (data.token) {
         // An empty token saved here would pass the guest test without signing anyone in.
         await TokenUtil.saveToken(data.token);
+        if (this.verificationType === VerificationType.register) await this.completeFromProfile();
       }
       if (!this.isClosed) this.navToVerificationSubmittedPage();
       return;
@@ -102,6 +107,17 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
     let text = unreachableText();
     if (answer) text = refusedText(answer.firstErrorText || answer.message);
     mySnackbar(text, { isError: true });
+  }
+
+  /**
+   * The code check's record of a new account has no place: the profile has the one given at
+   * registration, so the home does not ask for it again. Without a profile the record stays.
+   */
+  private async completeFromProfile(): Promise<void> {
+    const profile = await this.deps.profile.getProfileRepoMethod();
+    if (profile?.success !== true || !profile.data) return;
+    const user = userDataFromProfile(profile.data, this.session.state.user);
+    this.session.updateUserData(user, { updateToken: false });
   }
 
   /**
