@@ -45,6 +45,26 @@ import {
 } from '@/features/service/view_model/ServiceContentState';
 import { ServiceCubit } from '@/features/service/view_model/ServiceCubit';
 import { ServiceLoadingState } from '@/features/service/view_model/ServiceState';
+import { GetProfileModel } from '@/core/data/profile/GetProfileModel';
+import { CouponsModel } from '@/features/account/model/CouponsModel';
+import { DeleteAccountModel } from '@/features/account/model/DeleteAccountModel';
+import { FaqModel } from '@/features/account/model/FaqModel';
+import { LogoutModel } from '@/features/account/model/LogoutModel';
+import { PrivacyModel } from '@/features/account/model/PrivacyModel';
+import { ToggleNotificationsModel } from '@/features/account/model/ToggleNotificationsModel';
+import { AccountCubit } from '@/features/account/view_model/AccountCubit';
+import { GetProfileLoadingState } from '@/features/account/view_model/AccountState';
+import { CouponsCubit } from '@/features/account/view_model/CouponsCubit';
+import { CouponsLoading } from '@/features/account/view_model/CouponsState';
+import { PrivacyAndPolicyCubit } from '@/features/account/view_model/PrivacyAndPolicyCubit';
+import { PrivacyAndPolicyLoading } from '@/features/account/view_model/PrivacyAndPolicyState';
+import { ContactUsModel } from '@/features/contact_us/model/ContactUsModel';
+import { SocialMediaModel } from '@/features/contact_us/model/SocialMediaModel';
+import { ContactUsCubit } from '@/features/contact_us/view_model/ContactUsCubit';
+import { GetSocialMediaLoading } from '@/features/contact_us/view_model/ContactUsState';
+import { TermsAndConditionModel } from '@/features/terms_and_condition/model/TermsAndConditionModel';
+import { TermsAndConditionsCubit } from '@/features/terms_and_condition/view_model/TermsAndConditionsCubit';
+import { TermsAndConditionsLoadingState } from '@/features/terms_and_condition/view_model/TermsAndConditionsState';
 import { setCurrentLanguage } from '@/l10n';
 
 import { hostileBody } from './support/hostileJson';
@@ -70,6 +90,16 @@ const READERS: [string, (body: unknown) => unknown][] = [
   ['CouponsValidateModel', (body) => CouponsValidateModel.fromJson(body)],
   ['a page of NotificationModel', (body) => pageItemsFromBody(body, NotificationModel.fromJson)],
   ['the stored user record', (body) => UserData.fromJson(body)],
+  ['GetProfileModel', (body) => GetProfileModel.fromJson(body)],
+  ['LogoutModel', (body) => LogoutModel.fromJson(body)],
+  ['ToggleNotificationsModel', (body) => ToggleNotificationsModel.fromJson(body)],
+  ['DeleteAccountModel', (body) => DeleteAccountModel.fromJson(body)],
+  ['PrivacyModel', (body) => PrivacyModel.fromJson(body)],
+  ['TermsAndConditionModel', (body) => TermsAndConditionModel.fromJson(body)],
+  ['a page of FaqModel', (body) => FaqModel.listFromBody(body)],
+  ['SocialMediaModel', (body) => SocialMediaModel.fromJson(body)],
+  ['ContactUsModel', (body) => ContactUsModel.fromJson(body)],
+  ['CouponsModel', (body) => CouponsModel.fromJson(body)],
 ];
 
 const RUNS = { numRuns: 300 };
@@ -201,6 +231,44 @@ const HOLDERS: [string, () => [() => Promise<void>, () => boolean]][] = [
         () => cubit.evaluationOrder(),
         () => cubit.state instanceof EvaluationOrderLoadingState,
       ];
+    },
+  ],
+  [
+    'AccountCubit (the wallet profile)',
+    () => {
+      const cubit = new AccountCubit();
+      return [() => cubit.getProfileUser(), () => cubit.state instanceof GetProfileLoadingState];
+    },
+  ],
+  [
+    'CouponsCubit',
+    () => {
+      const cubit = new CouponsCubit();
+      return [() => cubit.getCoupons(), () => cubit.state instanceof CouponsLoading];
+    },
+  ],
+  [
+    'PrivacyAndPolicyCubit',
+    () => {
+      const cubit = new PrivacyAndPolicyCubit();
+      return [() => cubit.getPrivacyData(), () => cubit.state instanceof PrivacyAndPolicyLoading];
+    },
+  ],
+  [
+    'TermsAndConditionsCubit',
+    () => {
+      const cubit = new TermsAndConditionsCubit();
+      return [
+        () => cubit.getTermsAndConditions(),
+        () => cubit.state instanceof TermsAndConditionsLoadingState,
+      ];
+    },
+  ],
+  [
+    'ContactUsCubit (settings)',
+    () => {
+      const cubit = new ContactUsCubit();
+      return [() => cubit.getSocialMedia(), () => cubit.state instanceof GetSocialMediaLoading];
     },
   ],
 ];

@@ -26,6 +26,11 @@ import { ServiceContentCubit } from '@/features/service/view_model/ServiceConten
 import { ServiceCubit } from '@/features/service/view_model/ServiceCubit';
 import { NotificationsCubit } from '@/features/notification/view_model/NotificationsCubit';
 import { OrderPaymentCubit } from '@/features/payment/view_model/OrderPaymentCubit';
+import { AccountCubit } from '@/features/account/view_model/AccountCubit';
+import { CouponsCubit } from '@/features/account/view_model/CouponsCubit';
+import { EnterPasswordCubit } from '@/features/account/view_model/EnterPasswordCubit';
+import { ContactUsCubit } from '@/features/contact_us/view_model/ContactUsCubit';
+import { ProfileCubit } from '@/features/profile/view_model/ProfileCubit';
 import { setCurrentLanguage } from '@/l10n';
 
 import { openStoreWith } from './support/store';
@@ -249,6 +254,68 @@ const operations: [string, () => () => Promise<unknown>, number][] = [
     () => {
       const cubit = new NotificationsCubit({ isSignedIn: () => true });
       return () => cubit.getNotifications();
+    },
+    1,
+  ],
+  [
+    'logout from one account screen',
+    () => {
+      const cubit = new AccountCubit();
+      return () => cubit.logoutUser();
+    },
+    1,
+  ],
+  [
+    'the notification switch',
+    () => {
+      const cubit = new AccountCubit();
+      cubit.notificationsOn = true;
+      return () => cubit.toggleSwitch(false);
+    },
+    1,
+  ],
+  [
+    "the wallet's profile",
+    () => {
+      const cubit = new AccountCubit();
+      return () => cubit.getProfileUser();
+    },
+    1,
+  ],
+  [
+    'a profile save',
+    () => {
+      const cubit = new ProfileCubit({ session: new SessionCubit() });
+      cubit.phoneController.setText('0500000001');
+      return () => cubit.saveAndUpdateProfileData();
+    },
+    1,
+  ],
+  [
+    'an account deletion',
+    () => {
+      const cubit = new EnterPasswordCubit();
+      cubit.passwordController.setText('abc123');
+      return () => cubit.deleteAccountUser();
+    },
+    1,
+  ],
+  [
+    'a contact message',
+    () => {
+      const cubit = new ContactUsCubit();
+      cubit.nameController.setText('Sara Ali');
+      cubit.phoneController.setText('0500000001');
+      cubit.messageController.setText('Hello');
+      return () => cubit.contactUsData();
+    },
+    1,
+  ],
+  [
+    'the coupons (a reload while one runs sends nothing more)',
+    () => {
+      const cubit = new CouponsCubit();
+      return () => cubit.getCoupons();
     },
     1,
   ],

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { failureText } from '@/core/data/error';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 
@@ -12,8 +12,13 @@ export class AboutUsCubit extends Cubit<AboutUsState> {
     void this.getAboutUs();
   }
 
-  async getAboutUs(): Promise<void> {
-    if (this.state.status === CubitStatus.loading) return;
+  private readonly loading = new SingleFlight();
+
+  getAboutUs(): Promise<void> {
+    return this.loading.run(() => this.load());
+  }
+
+  private async load(): Promise<void> {
     this.emit(this.state.copyWith({ status: CubitStatus.loading }));
     const result = await this.repo.getAboutUsContent();
     if (result.ok) {

@@ -1,5 +1,5 @@
 import { mySnackbar } from '@/core/components/feedback';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { noAnswerText, refusalText } from '@/core/data/error';
 import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
@@ -85,8 +85,15 @@ export class AccountCubit extends Cubit<AccountState> {
   }
 
   /** Fetches the profile (its balance feeds the wallet page); one fetch at a time. */
-  async getProfileUser(): Promise<void> {
-    if (this.isProfileLoading) return;
+  private readonly profileFetch = new SingleFlight();
+  private readonly logout = new SingleFlight();
+  private readonly switchChange = new SingleFlight();
+
+  getProfileUser(): Promise<void> {
+    return this.profileFetch.run(() => this.fetchProfile());
+  }
+
+  private async fetchProfile(): Promise<void> {
     this.emit(new GetProfileLoadingState());
     const answer = await this.profileRepo.getProfileRepoMethod();
     if (this.isClosed) return;
@@ -101,8 +108,11 @@ export class AccountCubit extends Cubit<AccountState> {
   }
 
   /** Signs out on the service, then on the device, and starts the app over. */
-  async logoutUser(): Promise<void> {
-    if (this.isLoggingOut) return;
+  logoutUser(): Promise<void> {
+    return this.logout.run(() => this.signOut());
+  }
+
+  private async signOut(): Promise<void> {
     this.emit(new LogoutAccountLoadingState());
     const answer = await this.logoutRepo.logoutRepoMethod();
     if (answer?.success === true) {
@@ -123,8 +133,12 @@ export class AccountCubit extends Cubit<AccountState> {
    * Asks the service to start (`value` true: with this device's push token) or stop push
    * messages. The switch keeps its old value until the service accepts the change.
    */
-  async toggleSwitch(value: boolean): Promise<void> {
-    if (this.switchBusy || value === this.notificationsOn) return;
+  toggleSwitch(value: boolean): Promise<void> {
+    if (this.switchChange.busy || value === this.notificationsOn) return Promise.resolve();
+    return this.switchChange.run(() => this.changeSwitch(value));
+  }
+
+  private async changeSwitch(value: boolean): Promise<void> {
     this.switchBusy = true;
     this.emit(new ToggleSwitchState());
     const refused = value ? await this.updateFcmNotifications() : await this.send('');

@@ -1,5 +1,5 @@
 import { mySnackbar } from '@/core/components/feedback';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { noAnswerText, refusalText } from '@/core/data/error';
 import { clipboard, type Clipboard } from '@/core/platform/clipboard';
 import { tr } from '@/l10n';
@@ -28,8 +28,14 @@ export class CouponsCubit extends Cubit<CouponsState> {
     void this.getCoupons();
   }
 
-  async getCoupons(): Promise<void> {
-    if (this.state instanceof CouponsLoading) return;
+  private readonly loading = new SingleFlight();
+
+  /** Loads the coupons; a call while a load runs joins it. */
+  getCoupons(): Promise<void> {
+    return this.loading.run(() => this.load());
+  }
+
+  private async load(): Promise<void> {
     this.emit(new CouponsLoading());
     const answer = await this.repo.getCoupons();
     if (answer?.success === true) {

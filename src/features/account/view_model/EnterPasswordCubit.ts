@@ -1,7 +1,7 @@
 import { mySnackbar } from '@/core/components/feedback';
 import { FieldController } from '@/core/components/form/FieldController';
 import { FormController } from '@/core/components/form/FormController';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { noAnswerText, refusalText } from '@/core/data/error';
 import { ValidationFile } from '@/core/validation';
 import { tr } from '@/l10n';
@@ -42,8 +42,15 @@ export class EnterPasswordCubit extends Cubit<EnterPasswordState> {
     this.emit(new PasswordVisibiltyState());
   }
 
-  async deleteAccountUser(): Promise<void> {
-    if (this.isDeleting || !this.formKey.validate()) return;
+  private readonly deletion = new SingleFlight();
+
+  deleteAccountUser(): Promise<void> {
+    if (this.deletion.busy) return this.deletion.run(() => Promise.resolve());
+    if (!this.formKey.validate()) return Promise.resolve();
+    return this.deletion.run(() => this.deleteAccount());
+  }
+
+  private async deleteAccount(): Promise<void> {
     this.emit(new DeleteAccountLoadingState());
     const answer = await this.repo.deleteAccountRepoMethode(this.passwordController.text);
     if (answer?.success === true) {

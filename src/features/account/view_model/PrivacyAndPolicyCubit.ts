@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { noAnswerText, refusalText } from '@/core/data/error';
 
 import type { PrivacyData } from '../model/PrivacyModel';
@@ -23,8 +23,13 @@ export class PrivacyAndPolicyCubit extends Cubit<PrivacyAndPolicyState> {
     super(new PrivacyAndPolicyInitial());
   }
 
-  async getPrivacyData(): Promise<void> {
-    if (this.state instanceof PrivacyAndPolicyLoading) return;
+  private readonly loading = new SingleFlight();
+
+  getPrivacyData(): Promise<void> {
+    return this.loading.run(() => this.load());
+  }
+
+  private async load(): Promise<void> {
     this.emit(new PrivacyAndPolicyLoading());
     const answer = await this.repo.getPrivacyRepo();
     if (answer?.success === true) {

@@ -2,7 +2,7 @@ import { showCustomDialog } from '@/core/components/dialogs/CustomDialogWidget';
 import { mySnackbar } from '@/core/components/feedback';
 import { FieldController } from '@/core/components/form/FieldController';
 import { FormController } from '@/core/components/form/FormController';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { noAnswerText, refusalText } from '@/core/data/error';
 import { externalLinks, type ExternalLinks } from '@/core/platform/externalLinks';
 import { AppNavigator } from '@/core/router';
@@ -82,8 +82,15 @@ export class ContactUsCubit extends Cubit<ContactUsState> {
     if (link.url) void this.links.open(link.url);
   }
 
-  async contactUsData(): Promise<void> {
-    if (this.isSending || !this.formKey.validate()) return;
+  private readonly sending = new SingleFlight();
+
+  contactUsData(): Promise<void> {
+    if (this.sending.busy) return this.sending.run(() => Promise.resolve());
+    if (!this.formKey.validate()) return Promise.resolve();
+    return this.sending.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.emit(new ContactUsLoadingState());
     const answer = await this.contactRepo.contactRepoMethod(
       this.nameController.text,

@@ -2,7 +2,7 @@ import { mySnackbar } from '@/core/components/feedback';
 import { FieldController } from '@/core/components/form/FieldController';
 import { FormController } from '@/core/components/form/FormController';
 import { pickImages } from '@/core/components/pickImages';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { noAnswerText, refusalText } from '@/core/data/error';
 import type { UserData } from '@/core/data/local_data_source/UserData';
 import { userDataFromProfile } from '@/core/data/profile/GetProfileModel';
@@ -177,8 +177,15 @@ export class ProfileCubit extends Cubit<ProfileState> {
     this.emit(new PasswordVisibilityState());
   }
 
-  async saveAndUpdateProfileData(): Promise<void> {
-    if (this.isSaving || !this.formKey.validate()) return;
+  private readonly saving = new SingleFlight();
+
+  saveAndUpdateProfileData(): Promise<void> {
+    if (this.saving.busy) return this.saving.run(() => Promise.resolve());
+    if (!this.formKey.validate()) return Promise.resolve();
+    return this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     this.emit(new ProfileLoadingState());
     let avatar: { dataUrl: string; file: PickedImage } | undefined;
     if (this.pickedImage) {

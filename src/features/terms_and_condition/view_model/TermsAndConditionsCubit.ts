@@ -1,5 +1,5 @@
 import { mySnackbar } from '@/core/components/feedback';
-import { Cubit } from '@/core/cubit';
+import { Cubit, SingleFlight } from '@/core/cubit';
 import { noAnswerText, refusalText } from '@/core/data/error';
 
 import type { TermsAndConditionModel } from '../model/TermsAndConditionModel';
@@ -28,8 +28,13 @@ export class TermsAndConditionsCubit extends Cubit<TermsAndConditionsState> {
     super(new TermsAndConditionsInitial());
   }
 
-  async getTermsAndConditions(): Promise<void> {
-    if (this.state instanceof TermsAndConditionsLoadingState) return;
+  private readonly loading = new SingleFlight();
+
+  getTermsAndConditions(): Promise<void> {
+    return this.loading.run(() => this.load());
+  }
+
+  private async load(): Promise<void> {
     this.emit(new TermsAndConditionsLoadingState());
     const answer = await this.repo.getConditionsAndTerms();
     if (answer?.success === true) {
