@@ -6,8 +6,8 @@ import { CubitProvider } from '@/core/cubit';
 import { getFailure, ResponseStatusType } from '@/core/data/error';
 import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
-import { openStoreWith } from '../../../../test/support/store';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
+import { openStoreWith } from '@test/support/store';
 import { CouponsData, CouponsModel } from '../model/CouponsModel';
 import { PrivacyModel } from '../model/PrivacyModel';
 import { AboutUsCubit } from '../view_model/AboutUsCubit';

@@ -1,8 +1,8 @@
 import { getFailure, ResponseStatusType, type Result } from '@/core/data/error';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 
-import { startCaptureServer, type Reply } from '../../../../test/support/captureServer';
-import { openStoreWith } from '../../../../test/support/store';
+import { startCaptureServer, type Reply } from '@test/support/captureServer';
+import { openStoreWith } from '@test/support/store';
 import { FaqModel } from '../model/FaqModel';
 import { FaqRepo } from '../repo/FaqRepo';
 import { QuestionsCubit } from './QuestionsCubit';

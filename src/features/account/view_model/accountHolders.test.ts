@@ -15,8 +15,8 @@ import {
   startCaptureServer,
   type CapturedRequest,
   type Reply,
-} from '../../../../test/support/captureServer';
-import { flushWrites, openStoreWith } from '../../../../test/support/store';
+} from '@test/support/captureServer';
+import { flushWrites, openStoreWith } from '@test/support/store';
 import { AccountCubit } from './AccountCubit';
 import {
   ErrorToggleSwitchState,

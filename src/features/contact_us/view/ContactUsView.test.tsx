@@ -6,13 +6,9 @@ import { CubitProvider } from '@/core/cubit';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { FakeExternalLinks } from '@/core/platform/externalLinks/FakeExternalLinks';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
-import {
-  multipartFields,
-  startCaptureServer,
-  type Reply,
-} from '../../../../test/support/captureServer';
-import { openStoreWith } from '../../../../test/support/store';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
+import { multipartFields, startCaptureServer, type Reply } from '@test/support/captureServer';
+import { openStoreWith } from '@test/support/store';
 import { SocialMediaModel } from '../model/SocialMediaModel';
 import { ContactUsRepo } from '../repo/ContactUsRepo';
 import { ContactUsCubit } from '../view_model/ContactUsCubit';

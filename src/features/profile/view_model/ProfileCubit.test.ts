@@ -13,8 +13,8 @@ import {
   startCaptureServer,
   type CapturedRequest,
   type Reply,
-} from '../../../../test/support/captureServer';
-import { openStoreWith } from '../../../../test/support/store';
+} from '@test/support/captureServer';
+import { openStoreWith } from '@test/support/store';
 import { ProfileCubit } from './ProfileCubit';
 import { ProfileErrorState, ProfileSuccessState } from './ProfileState';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { CubitProvider } from '@/core/cubit';
 
-import { LANGUAGES, renderApp, resetApp } from '../../../../test/render';
+import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { TermsAndConditionModel } from '../model/TermsAndConditionModel';
 import { TermsAndConditionsCubit } from '../view_model/TermsAndConditionsCubit';
 import { TermmsAndConditionView } from './TermmsAndConditionView';
