@@ -106,7 +106,11 @@ test('a guest sends a contact message of four fields, and the station console li
   await expect(action.locator('pre')).toContainText('The foam wash was excellent, thank you.');
 });
 
-test('a customer copies a coupon code', async ({ page, context }) => {
+test('a customer copies a coupon and applies it on a payment', async ({
+  page,
+  context,
+  request,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await start(page, 'en', ACCOUNTS.verified);
   await page.getByTestId('account-coupons').click();
@@ -116,4 +120,21 @@ test('a customer copies a coupon code', async ({ page, context }) => {
   await expect(page.getByTestId('snackbar')).toContainText('Coupon copied successfully');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^[A-Z0-9]+$/);
+
+  // The station asks for payment of an accepted order; the inbox opens its payment screen.
+  const asked = await request.post('/dev/orders/request-payment', { data: { order_id: '2' } });
+  expect(asked.ok()).toBe(true);
+  await page.getByTestId('coupons-view').getByTestId('app-bar-back').click();
+  await page.getByTestId('account-view').getByTestId('app-bar-back').click();
+  await page.getByTestId('home-notifications').click();
+  await page.locator('[data-testid^="notification-pay-"]').first().click();
+  await expect(page.getByTestId('order-payment-screen')).toBeVisible();
+  // The code goes in from the clipboard, as a customer pastes it.
+  await page.getByTestId('payment-coupon').focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(page.getByTestId('payment-coupon')).toHaveValue(copied);
+  await page.getByTestId('payment-coupon-apply').click();
+  await expect(page.getByTestId('payment-row-coupon-value')).toHaveText(/^- \d+\.\d{2}$/);
+  const [validated] = await requestsTo(request, '/api/coupons-validate');
+  expect(validated?.fields).toMatchObject({ coupon_code: copied });
 });
