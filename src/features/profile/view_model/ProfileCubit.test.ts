@@ -5,7 +5,7 @@ import { UserData } from '@/core/data/local_data_source/UserData';
 import { FakeMediaPicker, fakePickedImage } from '@/core/platform/mediaPicker/FakeMediaPicker';
 import { AppNavigator } from '@/core/router';
 import { SessionCubit } from '@/core/session';
-import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 import { setCurrentLanguage } from '@/l10n';
 
 import {

@@ -10,8 +10,8 @@ import { GetProfileRepo } from '@/core/data/profile/GetProfileRepo';
 import { getBase64Image, PictureEncodingError } from '@/core/extensions/Base64Extensions';
 import { mediaPicker, type MediaPicker, type PickedImage } from '@/core/platform/mediaPicker';
 import { AppNavigator } from '@/core/router';
-import { LocationServices } from '@/core/utils/location/LocationServices';
-import type { PickedPlace } from '@/core/utils/location/PickedPlace';
+import { LocationServices } from '@/core/location/LocationServices';
+import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 import { realNumberText } from '@/core/utils/numberText';
 import { ValidationFile } from '@/core/validation';
 import { tr } from '@/l10n';
@@ -91,7 +91,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
     profileRepo = GetProfileRepo,
     picker = mediaPicker(),
     pick = pickImages,
-    pickPlace = LocationServices.pickLocation,
+    pickPlace = () => LocationServices.pickLocation(),
   }: ProfileDependencies) {
     super(new ProfileInitial());
     this.session = session;
