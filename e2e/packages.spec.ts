@@ -49,13 +49,17 @@ async function balanceOf(request: APIRequestContext): Promise<number> {
   return (await profile.json()).data.balance as number;
 }
 
-test('a customer buys a wallet top-up on the stand-in card page and the wallet is credited once', async ({
+test('from the wallet page a customer buys a top-up on the stand-in card page; the wallet page shows the balance credited once', async ({
   page,
   request,
 }) => {
   const before = await balanceOf(request);
   await signIn(page, 'en');
-  await page.getByTestId('home-packages').click();
+  // the wallet page, and from it the packages
+  await page.getByTestId('home-leading').click();
+  await page.getByTestId('account-wallet').click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText(`${before} SAR`);
+  await page.getByTestId('wallet-add-budget').click();
   await expect(page.getByTestId('package-card-4')).toBeVisible();
   await expect(page.getByTestId('package-card-4-balance')).toHaveText(/^ ?Free \d+ SAR$/);
   const balanceText = (await page.getByTestId('package-card-4-balance').textContent()) ?? '';
@@ -80,7 +84,8 @@ test('a customer buys a wallet top-up on the stand-in card page and the wallet i
   await page.getByTestId('gateway-5').click();
   await frame.locator('#pay').click();
   await expect(page.getByText('Wallet Balance Added Successfully')).toBeVisible();
-  await expect(page.getByTestId('home-view')).toBeVisible();
+  // back on the wallet page, which shows the new balance
+  await expect(page.getByTestId('wallet-balance')).toHaveText(`${before + credit} SAR`);
 
   const payments = await requestsTo(request, '/api/payments/electronic');
   expect(payments.map((r) => r.fields)).toEqual([
