@@ -16,6 +16,7 @@ import { M } from './lib/messages';
 import { PushHub } from './lib/pushHub';
 import { consoleLine, RequestLog } from './lib/requestLog';
 import type { Sandbox, SandboxOptions } from './lib/sandbox';
+import { precompressWebRoot, setWebFileHeaders } from './lib/webFiles';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { bookingDevRoutes, bookingRoutes } from './routes/booking';
@@ -47,7 +48,11 @@ function statusMessage(status: number) {
 export function buildApp(given: SandboxOptions = {}): FastifyInstance {
   const options = { ...given, consoleSecret: given.consoleSecret || newConsoleSecret() };
   const app = Fastify({ logger: false, bodyLimit: LIMITS.body, trustProxy: false });
-  const store = new Store({ fixedCode: options.fixedCode, now: options.now });
+  const store = new Store({
+    fixedCode: options.fixedCode,
+    now: options.now,
+    stations: options.stations,
+  });
   const log = new RequestLog();
   const sandbox: Sandbox = {
     store,
@@ -129,11 +134,16 @@ export function buildApp(given: SandboxOptions = {}): FastifyInstance {
   });
 
   if (webRoot) {
+    const compress = options.compress !== false;
+    if (compress) precompressWebRoot(webRoot);
     app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
+      preCompressed: compress,
+      cacheControl: false,
+      setHeaders: setWebFileHeaders,
     });
   } else {
     if (resolvedRoot)

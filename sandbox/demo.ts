@@ -25,6 +25,7 @@ async function main() {
     publicUrl: process.env.SANDBOX_PUBLIC_URL || undefined,
     logToConsole: process.env.SANDBOX_QUIET !== '1',
     consoleSecret: process.env.SANDBOX_CONSOLE_SECRET || undefined,
+    stations: process.env.SANDBOX_STATIONS ? Number(process.env.SANDBOX_STATIONS) : undefined,
   });
   await app.listen({ port, host });
   const origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;

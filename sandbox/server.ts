@@ -6,7 +6,8 @@ import { buildApp, DEFAULT_PORT } from './app';
  * SANDBOX_WEB_ROOT (a built web app to serve at /), SANDBOX_PUBLIC_URL (origin of picture
  * addresses), SANDBOX_CORS_ORIGINS (comma-separated extra browser origins), SANDBOX_DEV=0
  * (no station console under /dev), SANDBOX_CONSOLE_SECRET (what a caller off this machine gives
- * to use /dev; a fresh one is printed at start otherwise).
+ * to use /dev; a fresh one is printed at start otherwise), SANDBOX_STATIONS (grow the data set to
+ * this many stations, for load trials such as a list of a thousand).
  */
 async function main() {
   const env = process.env;
@@ -22,6 +23,7 @@ async function main() {
     logToConsole: env.SANDBOX_QUIET !== '1',
     dev: env.SANDBOX_DEV !== '0',
     consoleSecret: env.SANDBOX_CONSOLE_SECRET || undefined,
+    stations: env.SANDBOX_STATIONS ? Number(env.SANDBOX_STATIONS) : undefined,
   });
   await app.listen({ port, host });
   const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;

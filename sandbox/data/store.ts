@@ -1,4 +1,5 @@
 import { digest, newSmsCode, newToken, sameDigest } from '../lib/secrets';
+import { withStations } from './moreStations';
 import { seed } from './seed';
 import type { DataSet, User } from './types';
 
@@ -13,6 +14,8 @@ export interface StoreOptions {
   fixedCode?: string;
   /** Clock, for tests of expiry. */
   now?: () => number;
+  /** Grow the seeded stations to this many (load trials); env `SANDBOX_STATIONS`. */
+  stations?: number;
 }
 
 /**
@@ -25,15 +28,23 @@ export class Store {
   readonly fixedCode: string | undefined;
   readonly now: () => number;
 
+  private readonly stations: number | undefined;
+
   constructor(options: StoreOptions = {}) {
     this.fixedCode = options.fixedCode;
     this.now = options.now ?? Date.now;
-    this.data = seed(this.now());
+    this.stations = options.stations;
+    this.data = this.fresh();
   }
 
   /** Back to the seed. */
   reset() {
-    this.data = seed(this.now());
+    this.data = this.fresh();
+  }
+
+  private fresh(): DataSet {
+    const data = seed(this.now());
+    return this.stations ? withStations(data, this.stations) : data;
   }
 
   nowIso(): string {

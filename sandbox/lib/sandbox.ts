@@ -25,6 +25,10 @@ export interface SandboxOptions {
   corsOrigins?: string[];
   /** Clock, for tests of expiry. */
   now?: () => number;
+  /** Stations in the data set when more than the seeded ones (load trials); `SANDBOX_STATIONS`. */
+  stations?: number;
+  /** Text answers compressed, hashed web files cached for good (default on). */
+  compress?: boolean;
 }
 
 /** An action of the station console: a form that calls one /dev endpoint. */

@@ -1,6 +1,7 @@
 import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { RETIRED_STORAGE_KEYS } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { PermissionHandler } from '@/core/location/PermissionHandler';
 import { onBackgroundTap } from '@/core/platform/localNotifications/platformLocalNotifications';
 import { pushMessaging, readAccessTokenFrom } from '@/core/platform/push';
 import { notificationTapBackground } from '@/core/notifications/handleNotification';
@@ -8,10 +9,12 @@ import { RemoteNotificationServices } from '@/core/notifications/RemoteNotificat
 
 /**
  * The start-up order before the first screen: bring push messaging up, open the store, then
- * load the token into memory. The notification services come up beside the first screen,
- * without being waited for.
+ * load the token into memory. The notification services come up beside the first screen, and
+ * the device's position is read beside all of it, without being waited for.
  */
 export async function startApp(): Promise<void> {
+  // The home looks for stations near the customer: their position is read while the app starts.
+  void PermissionHandler.prefetchLocation();
   readAccessTokenFrom(() => TokenUtil.token);
   await pushMessaging().initialize();
   await keyValueStore.open();

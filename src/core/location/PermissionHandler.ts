@@ -40,4 +40,19 @@ export const PermissionHandler = {
       return { ok: false, message: LOCATION_UNAVAILABLE };
     }
   },
+
+  /**
+   * Starts reading the position early (while the splash shows) when the permission is already
+   * granted, so that the home finds a recent fix waiting. Never asks the customer anything.
+   */
+  async prefetchLocation(): Promise<void> {
+    const location = deviceLocation();
+    try {
+      if (!(await location.servicesEnabled())) return;
+      if ((await location.checkPermission()) !== 'granted') return;
+      await location.currentPosition();
+    } catch (error) {
+      log.debug('no early position reading', error instanceof Error ? error.name : '');
+    }
+  },
 };

@@ -100,3 +100,18 @@ describe('getCurrentLocation', () => {
     await expect(PermissionHandler.getCurrentLocation()).resolves.toEqual(expected);
   });
 });
+
+describe('prefetchLocation, while the app starts', () => {
+  it.each<[string, Partial<FakeDeviceLocation>, number]>([
+    ['granted: reads the position', { permission: 'granted' }, 1],
+    ['not granted yet: asks nothing', { permission: 'denied' }, 0],
+    ['refused for good: asks nothing', { permission: 'deniedForever' }, 0],
+    ['location switched off: reads nothing', { enabled: false }, 0],
+    ['no position to be had: ends quietly', { position: undefined }, 1],
+  ])('%s', async (_name, setup, reads) => {
+    Object.assign(device, setup);
+    await expect(PermissionHandler.prefetchLocation()).resolves.toBeUndefined();
+    expect(device.positionCalls).toHaveLength(reads);
+    expect(device.requests).toBe(0);
+  });
+});

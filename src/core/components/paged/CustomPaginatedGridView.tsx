@@ -1,15 +1,20 @@
-import React, { type ReactElement } from 'react';
+import React, { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PagingController } from '@/core/data/model/PagingController';
 
+import { LIST_WINDOW } from './listWindow';
 import { pagedFooter, pagedPlaceholder } from './PagedSlots';
 import { usePaging } from './usePaging';
 
 export interface CustomPaginatedGridViewProps<T> {
   controller: PagingController<T>;
+  /** Draws one cell: the same function between renders, the cell a memoized component. */
   renderItem: (item: T, index: number) => ReactElement;
+  /** The same function between renders, like `renderItem`. */
   keyExtractor: (item: T, index: number) => string;
+  /** Whatever else the cells show, besides their item: a change redraws the cells. */
+  extraData?: unknown;
   header?: ReactElement;
   contentStyle?: StyleProp<ViewStyle>;
   emptyView: () => ReactElement;
@@ -21,6 +26,13 @@ export function CustomPaginatedGridView<T>(props: CustomPaginatedGridViewProps<T
   const paging = usePaging(props.controller);
 
   const placeholder = pagedPlaceholder(paging, props.emptyView);
+  const { renderItem: renderCell } = props;
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <View style={styles.cell}>{renderCell(item, index)}</View>
+    ),
+    [renderCell],
+  );
 
   return (
     <FlatList
@@ -28,9 +40,9 @@ export function CustomPaginatedGridView<T>(props: CustomPaginatedGridViewProps<T
       data={paging.state.items as T[]}
       numColumns={2}
       keyExtractor={props.keyExtractor}
-      renderItem={({ item, index }) => (
-        <View style={styles.cell}>{props.renderItem(item, index)}</View>
-      )}
+      renderItem={renderItem}
+      extraData={props.extraData}
+      {...LIST_WINDOW}
       columnWrapperStyle={styles.row}
       ListHeaderComponent={props.header}
       ListEmptyComponent={placeholder}

@@ -14,7 +14,10 @@ export interface DeviceLocation {
   checkPermission(): Promise<LocationPermission>;
   /** Asks the customer (when the platform still may) and answers with the outcome. */
   requestPermission(): Promise<LocationPermission>;
-  /** The current position; rejects when none can be read. */
+  /**
+   * The current position: a recent fix at once, else a new one within a few seconds; rejects
+   * when none can be read in that time.
+   */
   currentPosition(options?: { highAccuracy?: boolean }): Promise<Coordinates>;
   /** Opens the app's page in the system settings; false when the platform has none. */
   openAppSettings(): Promise<boolean>;

@@ -2,6 +2,7 @@ import {
   Accuracy,
   getCurrentPositionAsync,
   getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
   hasServicesEnabledAsync,
   requestForegroundPermissionsAsync,
   type LocationPermissionResponse,
@@ -11,6 +12,7 @@ import { Linking } from 'react-native';
 import { createLogger } from '@/core/utils/logger';
 
 import type { DeviceLocation, LocationPermission } from './DeviceLocation';
+import { fastFix, type PositionSource } from './fastFix';
 
 const log = createLogger('DeviceLocation');
 
@@ -19,6 +21,21 @@ function permissionOf(response: LocationPermissionResponse): LocationPermission 
   // Once the system stops showing its prompt, only the settings page can grant it.
   return response.canAskAgain ? 'denied' : 'deniedForever';
 }
+
+const source: PositionSource = {
+  async lastKnown(maxAgeMs) {
+    const known = await getLastKnownPositionAsync({ maxAge: maxAgeMs });
+    return known
+      ? { latitude: known.coords.latitude, longitude: known.coords.longitude }
+      : undefined;
+  },
+  async fresh({ highAccuracy }) {
+    const { coords } = await getCurrentPositionAsync({
+      accuracy: highAccuracy ? Accuracy.High : Accuracy.Balanced,
+    });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
+};
 
 /** The phone's location through expo-location (foreground permission only). */
 export function createPlatformDeviceLocation(): DeviceLocation {
@@ -30,12 +47,7 @@ export function createPlatformDeviceLocation(): DeviceLocation {
     async requestPermission() {
       return permissionOf(await requestForegroundPermissionsAsync());
     },
-    async currentPosition({ highAccuracy = false } = {}) {
-      const { coords } = await getCurrentPositionAsync({
-        accuracy: highAccuracy ? Accuracy.High : Accuracy.Balanced,
-      });
-      return { latitude: coords.latitude, longitude: coords.longitude };
-    },
+    currentPosition: fastFix(source),
     async openAppSettings() {
       try {
         await Linking.openSettings();

@@ -1,4 +1,5 @@
 import type { Coordinates, DeviceLocation, LocationPermission } from './DeviceLocation';
+import { fastFix, type PositionSource } from './fastFix';
 
 type BrowserState = 'granted' | 'prompt' | 'denied' | 'unknown';
 
@@ -19,20 +20,36 @@ const PERMISSION_OF: Record<BrowserState, LocationPermission> = {
   unknown: 'denied',
 };
 
-function readPosition(highAccuracy: boolean, timeout = 15_000): Promise<Coordinates> {
+function readPosition(
+  highAccuracy: boolean,
+  { timeout = 15_000, maximumAge = 0 }: { timeout?: number; maximumAge?: number } = {},
+): Promise<Coordinates> {
   return new Promise((resolve, reject) => {
     navigator.geolocation.getCurrentPosition(
       (position) =>
         resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
       reject,
-      { enableHighAccuracy: highAccuracy, timeout, maximumAge: 60_000 },
+      { enableHighAccuracy: highAccuracy, timeout, maximumAge },
     );
   });
 }
 
+const available = () => typeof navigator !== 'undefined' && 'geolocation' in navigator;
+
+const source: PositionSource = {
+  // With no time to measure, the browser answers only from its cache of recent fixes.
+  lastKnown: (maxAgeMs) =>
+    available()
+      ? readPosition(false, { timeout: 0, maximumAge: maxAgeMs }).catch(() => undefined)
+      : Promise.resolve(undefined),
+  fresh: async ({ highAccuracy, timeoutMs }) => {
+    if (!available()) throw new Error('this browser has no geolocation');
+    return readPosition(highAccuracy, { timeout: timeoutMs });
+  },
+};
+
 /** The browser's geolocation; asking for a position is how a browser asks for permission. */
 export function createPlatformDeviceLocation(): DeviceLocation {
-  const available = () => typeof navigator !== 'undefined' && 'geolocation' in navigator;
   return {
     async servicesEnabled() {
       return available();
@@ -53,10 +70,7 @@ export function createPlatformDeviceLocation(): DeviceLocation {
       if (state !== 'unknown') return PERMISSION_OF[state];
       return refused ? 'denied' : 'granted';
     },
-    async currentPosition({ highAccuracy = false } = {}) {
-      if (!available()) throw new Error('this browser has no geolocation');
-      return readPosition(highAccuracy);
-    },
+    currentPosition: fastFix(source),
     async openAppSettings() {
       // A page cannot open the browser's site settings.
       return false;

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomOutlinedButton, SimpleAppBar } from '@/core/components';
@@ -16,6 +16,8 @@ import { WashersCubit } from '../view_model/WashersCubit';
 import { SortByBottomSheet } from './widgets/SortByBottomSheet';
 import { WasherListCard } from './widgets/WasherListCard';
 
+const washerKey = (washer: WasherModel, index: number) => `${washer.id}-${index}`;
+
 /** The full station list, page by page, in the order the customer picks. */
 export function WashersView() {
   useLanguage();
@@ -31,12 +33,21 @@ export function WashersView() {
     cubit.setLocation(user.lat, user.long);
   }, [cubit, user.lat, user.long]);
 
-  const open = (washer: WasherModel) =>
-    AppNavigator.push(RouteNames.laundryProfilePath, {
-      washId: washer.id,
-      lat: user.lat,
-      lng: user.long,
-    });
+  const open = useCallback(
+    (washer: WasherModel) =>
+      AppNavigator.push(RouteNames.laundryProfilePath, {
+        washId: washer.id,
+        lat: user.lat,
+        lng: user.long,
+      }),
+    [user.lat, user.long],
+  );
+  const renderWasher = useCallback(
+    (washer: WasherModel, index: number) => (
+      <WasherListCard washer={washer} index={index} onOpen={open} />
+    ),
+    [open],
+  );
 
   const sortRow = (
     <Pressable
@@ -67,10 +78,8 @@ export function WashersView() {
         controller={paging}
         header={sortRow}
         contentStyle={styles.content}
-        keyExtractor={(washer, index) => `${washer.id}-${index}`}
-        renderItem={(washer, index) => (
-          <WasherListCard washer={washer} index={index} onOpen={() => open(washer)} />
-        )}
+        keyExtractor={washerKey}
+        renderItem={renderWasher}
         firstPageErrorView={
           <View testID="washers-error" style={styles.message}>
             <Text style={[styles.centre, boldTextStyle({ size: 16 })]}>

@@ -1,22 +1,27 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 
 import { CustomCard } from '@/core/components';
-import { tr } from '@/l10n';
+import { tr, useLanguage } from '@/l10n';
 
 import type { WasherModel } from '../../model/WasherModel';
 import { listDistanceText } from '../washerCardTexts';
 import { RatingLine } from '@/core/components/RatingLine';
 
-/** A station of the full list; the whole card and its button open the profile. */
-export function WasherListCard({
+/**
+ * A station of the full list; the whole card and its button open the profile. Drawn again only
+ * when its station, place, opener or the language changes.
+ */
+export const WasherListCard = memo(function WasherListCard({
   washer,
   index,
-  onOpen,
+  onOpen: openWasher,
 }: {
   washer: WasherModel;
   index: number;
-  onOpen: () => void;
+  onOpen: (washer: WasherModel) => void;
 }) {
+  useLanguage();
+  const onOpen = useCallback(() => openWasher(washer), [openWasher, washer]);
   return (
     <CustomCard
       testID={`washer-${index}`}
@@ -29,4 +34,4 @@ export function WasherListCard({
       onPress={onOpen}
     />
   );
-}
+});
