@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 
-import { MyApp } from '@/shell/MyApp';
-import { startApp } from '@/shell/startApp';
 import { holdLaunchSplash } from '@/core/platform/launchSplash/launchSplash';
 import { AppRestart } from '@/core/platform/restart/AppRestart';
+import { MyApp } from '@/shell/MyApp';
+import { startApp } from '@/shell/startApp';
 
 holdLaunchSplash();
 const started = startApp();

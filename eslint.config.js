@@ -15,6 +15,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // One import order everywhere: packages, then the app's own modules by alias (src, then the
+    // test helpers), then the folder's neighbours; each group sorted, a blank line between.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { app: { rules: { boundaries } } },
     rules: { 'app/boundaries': 'error' },

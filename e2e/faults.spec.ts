@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { tapCardButton } from './support/app';
 import {
   clearFaults,
   expectReadable,
@@ -16,7 +17,6 @@ import {
   type FaultRule,
 } from './support/faults';
 import { ACCOUNTS, lastSmsCode, resetData } from './support/sandbox';
-import { tapCardButton } from './support/app';
 
 /**
  * The screens under hostile answers, through a proxy in front of the sandbox: a service that

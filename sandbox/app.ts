@@ -25,8 +25,8 @@ import { discoveryRoutes } from './routes/discovery';
 import { infoDevRoutes, infoRoutes } from './routes/info';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes, pushDevRoutes } from './routes/notifications';
-import { gatewayRoutes, paymentRoutes } from './routes/payment';
 import { packagesConsoleRoutes, packagesRoutes } from './routes/packages';
+import { gatewayRoutes, paymentRoutes } from './routes/payment';
 import { placesRoutes } from './routes/places';
 
 export type { SandboxOptions } from './lib/sandbox';

@@ -1,8 +1,7 @@
 import path from 'node:path';
 
-import { exportWeb } from '../scripts/webBuild.mjs';
-
 import { buildApp, DEFAULT_PORT } from './app';
+import { exportWeb } from '../scripts/webBuild.mjs';
 import { DEMO_ACCOUNTS } from './data/seed';
 
 const ROOT = path.resolve(__dirname, '..');

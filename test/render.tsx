@@ -3,8 +3,8 @@ import React, { type ReactElement, type ReactNode } from 'react';
 
 import { clearSnackbars, closeAllDialogs, FeedbackHost, Toaster } from '@/core/components/feedback';
 import { CubitProvider } from '@/core/cubit';
-import { AppFrame } from '@/core/theme';
 import { LayoutCubit } from '@/core/layout';
+import { AppFrame } from '@/core/theme';
 import { setCurrentLanguage, type LanguageCode } from '@/l10n';
 
 /** Both languages, for `describe.each` over screen tests. */

@@ -5,8 +5,8 @@ import { CubitProvider } from '@/core/cubit';
 import { setAppStore } from '@/core/platform/appStore';
 import { AppNavigator, type ArgsOf, type RouteName } from '@/core/router';
 import { AppStackNavigator } from '@/core/router/AppStackNavigator';
-import { isRtl, type LanguageCode } from '@/l10n';
 import { SessionCubit } from '@/core/session';
+import { isRtl, type LanguageCode } from '@/l10n';
 import '@/features/splash/routes';
 import '@/features/layout/routes';
 

@@ -1,7 +1,7 @@
-import { pick } from '../lib/i18n';
 import type { Store } from './store';
 import type { Addition, Order, OrderAddition, OrderStatus, Service } from './types';
 import { media, stationRate, type View } from './views';
+import { pick } from '../lib/i18n';
 
 /** Every status in the order the app lists them; the service speaks these names. */
 export const ORDER_STATUSES: readonly OrderStatus[] = [

@@ -1,5 +1,3 @@
-import { bi, type Bilingual } from '../lib/i18n';
-import { hashPasswordSync } from '../lib/secrets';
 import type {
   Addition,
   Advertisement,
@@ -17,6 +15,8 @@ import type {
   StationSize,
   User,
 } from './types';
+import { bi, type Bilingual } from '../lib/i18n';
+import { hashPasswordSync } from '../lib/secrets';
 
 /** The accounts every fresh data set holds (also printed by the demo). */
 export const DEMO_ACCOUNTS = [

@@ -1,7 +1,7 @@
-import { digest, newSmsCode, newToken, sameDigest } from '../lib/secrets';
 import { withStations } from './moreStations';
 import { seed } from './seed';
 import type { DataSet, User } from './types';
+import { digest, newSmsCode, newToken, sameDigest } from '../lib/secrets';
 
 /** How long an SMS code stays valid, and how many wrong tries it survives. */
 export const CODE_TTL_MS = 10 * 60 * 1000;

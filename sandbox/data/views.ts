@@ -1,7 +1,7 @@
-import { haversineKm, type Point } from '../lib/geo';
-import { type Lang, pick } from '../lib/i18n';
 import type { Store } from './store';
 import type { Advertisement, Coupon, Faq, Size, Station, User } from './types';
+import { haversineKm, type Point } from '../lib/geo';
+import { type Lang, pick } from '../lib/i18n';
 
 /** How answers are written for one request: its language and the origin of picture addresses. */
 export interface View {

@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Store } from '../data/store';
-import type { User } from '../data/types';
 import { ServiceError } from './envelope';
 import { M } from './messages';
+import type { Store } from '../data/store';
+import type { User } from '../data/types';
 
 declare module 'fastify' {
   interface FastifyRequest {

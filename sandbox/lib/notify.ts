@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Notification, NotificationKind } from '../data/types';
 import type { Bilingual } from './i18n';
 import type { Sandbox } from './sandbox';
+import type { Notification, NotificationKind } from '../data/types';
 
 export interface NotifyInput {
   type: NotificationKind;

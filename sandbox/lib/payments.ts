@@ -1,9 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { Store } from '../data/store';
-import type { Payment, User } from '../data/types';
 import { ServiceError } from './envelope';
 import { bi } from './i18n';
+import type { Store } from '../data/store';
+import type { Payment, User } from '../data/types';
 
 /** Money is kept in riyals and compared in halalas, so 0.1 + 0.2 never counts as 0.30000000000000004. */
 export const halalas = (riyals: number): number => Math.round(riyals * 100);

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Store } from '../data/store';
-import type { View } from '../data/views';
 import type { PushHub } from './pushHub';
 import type { RequestLog } from './requestLog';
+import type { Store } from '../data/store';
+import type { View } from '../data/views';
 
 export interface SandboxOptions {
   /** When set, every SMS code is this text. Tests only; env `SANDBOX_FIXED_CODE`. */

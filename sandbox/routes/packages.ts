@@ -7,10 +7,10 @@ import { Check } from '../lib/check';
 import { currentUser, requireUser } from '../lib/context';
 import { ok, paginate, ServiceError } from '../lib/envelope';
 import { bi, pick } from '../lib/i18n';
-import { keepPicture, readPicture } from '../lib/pictures';
 import { V } from '../lib/messages';
 import { notifyUser } from '../lib/notify';
 import { halalas, markUsed, paidPayment } from '../lib/payments';
+import { keepPicture, readPicture } from '../lib/pictures';
 import type { ConsoleAction, Sandbox } from '../lib/sandbox';
 
 /** General packages, monthly packages and rewards come in pages of this size. */

@@ -3,8 +3,8 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { CODE_ATTEMPTS, CODE_TTL_MS } from '../data/store';
 import { DEMO, get, lastCode, login, postForm, startApp, UNVERIFIED } from './helpers';
+import { CODE_ATTEMPTS, CODE_TTL_MS } from '../data/store';
 
 const USER_KEYS = [
   'id',

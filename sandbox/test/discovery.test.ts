@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { haversineKm } from '../lib/geo';
 import { get, startApp } from './helpers';
+import { haversineKm } from '../lib/geo';
 
 interface Item {
   id: number;

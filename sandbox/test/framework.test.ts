@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { consoleLine, redact } from '../lib/requestLog';
 import { DEMO, get, login, multipart, postForm, startApp } from './helpers';
+import { consoleLine, redact } from '../lib/requestLog';
 
 describe('envelope and language', () => {
   let app: FastifyInstance;

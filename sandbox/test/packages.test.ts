@@ -3,9 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { get, inject, login, NO_LOCATION, postForm, startApp, TINY_PNG } from './helpers';
 import type { Payment, UserCharge } from '../data/types';
 import { markPaid, paymentByRef } from '../lib/payments';
-import { get, inject, login, NO_LOCATION, postForm, startApp, TINY_PNG } from './helpers';
 
 function postJson(app: FastifyInstance, url: string, body: unknown, token?: string) {
   return inject(app, {

@@ -1,6 +1,6 @@
-import { getCurrentLanguage } from './currentLanguage';
 import { AppLocalizationsAr } from './AppLocalizationsAr';
 import { AppLocalizationsEn } from './AppLocalizationsEn';
+import { getCurrentLanguage } from './currentLanguage';
 
 /** The named texts of the app's catalogue; every other text is a `tr(en, ar)` pair in its screen. */
 export interface AppLocalizations {

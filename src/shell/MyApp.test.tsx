@@ -10,6 +10,7 @@ import { getCurrentLanguage, setCurrentLanguage } from '@/l10n';
 
 import { startCaptureServer } from '@test/support/captureServer';
 import { flushWrites, openStoreWith } from '@test/support/store';
+
 import { MyApp } from './MyApp';
 
 async function renderApp(

@@ -7,12 +7,12 @@ import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
 import { LayoutCubit } from '@/core/layout';
 import { NotificationBannerHost } from '@/core/platform/localNotifications/NotificationBannerHost';
 import { lockPortrait } from '@/core/platform/orientation/lockPortrait';
-import { SessionCubit } from '@/core/session';
 import { AppStackNavigator } from '@/core/router/AppStackNavigator';
+import { SessionCubit } from '@/core/session';
 import { AppFrame, useAppFonts } from '@/core/theme';
-import { isRtl, useLanguage } from '@/l10n';
-import { AppChangeLanguage } from '@/features/language/view_model/AppLanguageState';
 import { AppLanguageCubit } from '@/features/language/view_model/AppLanguageCubit';
+import { AppChangeLanguage } from '@/features/language/view_model/AppLanguageState';
+import { isRtl, useLanguage } from '@/l10n';
 
 import { AppRootView } from './AppRootView';
 import './registerAllRoutes';

@@ -2,10 +2,10 @@ import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { RETIRED_STORAGE_KEYS } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { PermissionHandler } from '@/core/location/PermissionHandler';
-import { onBackgroundTap } from '@/core/platform/localNotifications/platformLocalNotifications';
-import { pushMessaging, readAccessTokenFrom } from '@/core/platform/push';
 import { notificationTapBackground } from '@/core/notifications/handleNotification';
 import { RemoteNotificationServices } from '@/core/notifications/RemoteNotificationServices';
+import { onBackgroundTap } from '@/core/platform/localNotifications/platformLocalNotifications';
+import { pushMessaging, readAccessTokenFrom } from '@/core/platform/push';
 
 /**
  * The start-up order before the first screen: bring push messaging up, open the store, then

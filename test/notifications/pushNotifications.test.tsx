@@ -1,10 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { setLocalNotifications } from '@/core/platform/localNotifications';
-import { FakeLocalNotifications } from '@/core/platform/localNotifications/FakeLocalNotifications';
-import { setPushMessaging } from '@/core/platform/push';
-import { FakePushMessaging } from '@/core/platform/push/FakePushMessaging';
-import { AppNavigator, RouteNames } from '@/core/router';
 import {
   decodePayload,
   handleNotification,
@@ -12,6 +7,11 @@ import {
 } from '@/core/notifications/handleNotification';
 import { getNotificationType, NotificationType } from '@/core/notifications/NotificationType';
 import { RemoteNotificationServices } from '@/core/notifications/RemoteNotificationServices';
+import { setLocalNotifications } from '@/core/platform/localNotifications';
+import { FakeLocalNotifications } from '@/core/platform/localNotifications/FakeLocalNotifications';
+import { setPushMessaging } from '@/core/platform/push';
+import { FakePushMessaging } from '@/core/platform/push/FakePushMessaging';
+import { AppNavigator, RouteNames } from '@/core/router';
 
 import '@/features/payment/routes';
 

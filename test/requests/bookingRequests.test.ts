@@ -1,12 +1,14 @@
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { EvaluationOrderCubit } from '@/features/evaluation_order/view_model/EvaluationOrderCubit';
+import { StoreRequestModel } from '@/features/order/model/StoreRequestModel';
 import {
   ReservationType,
   reservationStatusRequest,
 } from '@/features/reservation/model/ReservationType';
 import { ReservationRepo } from '@/features/reservation/repo/ReservationRepo';
-import { ServiceRepo } from '@/features/service/repo/ServiceRepo';
 import { AdditionsServiceRepo } from '@/features/service/repo/AdditionsServiceRepo';
+import { ServiceRepo } from '@/features/service/repo/ServiceRepo';
+import { StoreOrderRepo } from '@/features/service/repo/StoreOrderRepo';
 
 import {
   multipartFields,
@@ -15,8 +17,6 @@ import {
   type Reply,
 } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
-import { StoreRequestModel } from '@/features/order/model/StoreRequestModel';
-import { StoreOrderRepo } from '@/features/service/repo/StoreOrderRepo';
 
 let reply: Reply;
 let server: Awaited<ReturnType<typeof startCaptureServer>>;

@@ -4,10 +4,10 @@ import React from 'react';
 import { keyValueStore } from '@/core/data/local_data_source';
 import { FakeSecureStorage } from '@/core/platform/secureStorage/FakeSecureStorage';
 import { AppNavigator } from '@/core/router';
+import { notGuestMode } from '@/core/session/guestMode';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
 
-import { notGuestMode } from '@/core/session/guestMode';
 import { GuestModeWidget } from './GuestModeWidget';
 
 afterEach(() => {

@@ -1,10 +1,9 @@
 import { mySnackbar } from '@/core/components/feedback';
 import { deviceLocation } from '@/core/platform/location';
-import { RouteNames } from '@/core/router/RouteNames';
-import { pushForResult } from '@/core/router/awaitResult';
-import { tr } from '@/l10n';
-
 import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
+import { pushForResult } from '@/core/router/awaitResult';
+import { RouteNames } from '@/core/router/RouteNames';
+import { tr } from '@/l10n';
 
 /** A refusal for good: the settings page is the only way back, where the platform has one. */
 async function sendToSettings(): Promise<void> {

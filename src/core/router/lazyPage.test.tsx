@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Cubit, CubitProvider, useCubit } from '@/core/cubit';
 import { LAZY_LOAD_DEADLINE_MS } from '@/core/components/lazy/LazyContent';
+import { Cubit, CubitProvider, useCubit } from '@/core/cubit';
 import { setCurrentLanguage } from '@/l10n';
 
 import { lazyPage } from './lazyPage';

@@ -7,6 +7,7 @@ import { CubitStatus } from '@/core/enum/CubitStatus';
 
 import { multipartFields, startCaptureServer } from '@test/support/captureServer';
 import { flushWrites, openStoreWith } from '@test/support/store';
+
 import { SessionCubit } from './SessionCubit';
 import type { SessionState } from './SessionState';
 

@@ -1,7 +1,7 @@
 import { HandlingException } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
-import { createLogger } from '@/core/utils/logger';
 import { formDataOf } from '@/core/utils/formData';
+import { createLogger } from '@/core/utils/logger';
 
 import { UserModel } from './UserModel';
 

@@ -1,5 +1,5 @@
-import { envelopeFromJson, errorsFromJson } from '@/core/data/model/ApiEnvelope';
 import { UserData } from '@/core/data/local_data_source/UserData';
+import { envelopeFromJson, errorsFromJson } from '@/core/data/model/ApiEnvelope';
 
 /** The answer of login, registration and profile update. */
 export class UserModel {

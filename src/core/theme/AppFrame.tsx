@@ -1,8 +1,8 @@
 import React, { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isRtl, useLanguage } from '@/l10n';
 import { IS_WEB } from '@/core/utils/isWeb';
+import { isRtl, useLanguage } from '@/l10n';
 
 import { AppColors } from './AppColors';
 import { applyFrame, columnFor, notifyFrame } from './scale';

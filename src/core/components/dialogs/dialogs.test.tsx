@@ -8,11 +8,11 @@ import { AppNavigator } from '@/core/router';
 
 import { installBackButton } from '@test/backPress';
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
-import { closeTopDialog, showDialog, type DialogCloseReason } from '../feedback/dialogs';
 
 import { ConfirmAndCancelRow } from './ConfirmAndCancelRow';
 import { customAwesomeDialog } from './customAwesomeDialog';
 import { showCustomDialog } from './CustomDialogWidget';
+import { closeTopDialog, showDialog, type DialogCloseReason } from '../feedback/dialogs';
 
 afterEach(() => resetApp());
 

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Validator } from '@/core/validation';
 import { AppColors, mediumTextStyle, regularTextStyle, sp, w } from '@/core/theme';
 import { IS_WEB } from '@/core/utils/isWeb';
+import type { Validator } from '@/core/validation';
 
 import type { FieldController } from './FieldController';
 import type { InputFilter } from './inputFilters';

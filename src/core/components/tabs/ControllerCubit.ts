@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/cubit';
-
 import { notGuestMode } from '@/core/session';
+
 import {
   ChangeIndexState,
   ControllerInitial,

@@ -1,5 +1,4 @@
 import { TransportError, type TransportFailureKind } from '@/core/platform/http/TransportError';
-
 import { createLogger } from '@/core/utils/logger';
 
 import { type Failure, ServerFailure } from './Failure';

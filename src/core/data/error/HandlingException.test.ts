@@ -1,5 +1,5 @@
-import { TransportError, type TransportFailureKind } from '@/core/platform/http/TransportError';
 import { requireString, asObject } from '@/core/data/json/readers';
+import { TransportError, type TransportFailureKind } from '@/core/platform/http/TransportError';
 import { setCurrentLanguage } from '@/l10n';
 
 import { ServerFailure } from './Failure';

@@ -1,13 +1,14 @@
 import { settings } from '@/core/config/settings';
-import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
+import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { UserData } from '@/core/data/local_data_source/UserData';
-import { SessionCubit } from '@/core/session/SessionCubit';
 import { FakeSecureStorage } from '@/core/platform/secureStorage/FakeSecureStorage';
+import { SessionCubit } from '@/core/session/SessionCubit';
 import { setCurrentLanguage } from '@/l10n';
 
 import { multipartFields, startCaptureServer } from '@test/support/captureServer';
 import { startFaultServer } from '@test/support/faultServer';
+
 import { NetworkCall } from './NetworkCall';
 
 let server: Awaited<ReturnType<typeof startCaptureServer>>;

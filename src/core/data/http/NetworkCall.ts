@@ -1,14 +1,13 @@
 import { settings } from '@/core/config/settings';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { exchange } from '@/core/platform/http/exchange';
+import type { FetchLike } from '@/core/platform/http/FetchLike';
+import { platformFetch } from '@/core/platform/http/platformFetch';
 import { AppNavigator } from '@/core/router/AppNavigator';
 import { RouteNames } from '@/core/router/RouteNames';
 import { createLogger } from '@/core/utils/logger';
 import { getCurrentLanguage } from '@/l10n';
-
-import { exchange } from '@/core/platform/http/exchange';
-import type { FetchLike } from '@/core/platform/http/FetchLike';
-import { platformFetch } from '@/core/platform/http/platformFetch';
 
 /** The service's answer, whatever its status. A JSON body comes decoded. */
 export interface NetworkResponse<T = unknown> {

@@ -1,4 +1,5 @@
 import { startFaultServer } from '@test/support/faultServer';
+
 import { fetchPublishedRelease } from './versionSource';
 
 let faults: Awaited<ReturnType<typeof startFaultServer>>;

@@ -1,5 +1,4 @@
 import type { PickedPlace } from './PickedPlace';
-
 import type { PlaceSuggestion, Places } from './Places';
 
 /** Known places and addresses for tests; records what was asked. */

@@ -1,4 +1,5 @@
 import { startCaptureServer, type Reply } from '@test/support/captureServer';
+
 import { GooglePlaces } from './GooglePlaces';
 
 let reply: (url: URL) => Reply;

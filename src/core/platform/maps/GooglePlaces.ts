@@ -1,5 +1,4 @@
 import { settings } from '@/core/config/settings';
-import { exchange } from '@/core/platform/http/exchange';
 import {
   asObject,
   optionalList,
@@ -8,9 +7,10 @@ import {
   requireNumber,
   type JsonObject,
 } from '@/core/data/json/readers';
-import type { PickedPlace } from './PickedPlace';
+import { exchange } from '@/core/platform/http/exchange';
 import { createLogger } from '@/core/utils/logger';
 
+import type { PickedPlace } from './PickedPlace';
 import type { PlaceSuggestion, Places } from './Places';
 
 const log = createLogger('GooglePlaces');

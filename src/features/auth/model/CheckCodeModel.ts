@@ -5,8 +5,8 @@ import {
   optionalString,
   type JsonObject,
 } from '@/core/data/json/readers';
-import { envelopeFromJson, errorsFromJson } from '@/core/data/model/ApiEnvelope';
 import { UserData } from '@/core/data/local_data_source/UserData';
+import { envelopeFromJson, errorsFromJson } from '@/core/data/model/ApiEnvelope';
 
 /** The signed-in user as the code check returns it (no location or balance). */
 export class CheckCodeData {

@@ -3,8 +3,8 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { formDataOf } from '@/core/utils/formData';
 import { createLogger } from '@/core/utils/logger';
 
-import { CheckCodeModel } from '../model/CheckCodeModel';
 import { describeFailure } from './describeFailure';
+import { CheckCodeModel } from '../model/CheckCodeModel';
 
 const log = createLogger('CheckCodeRepo');
 

@@ -3,8 +3,8 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { formDataOf } from '@/core/utils/formData';
 import { createLogger } from '@/core/utils/logger';
 
-import { ForgetPasswordModel } from '../model/ForgetPasswordModel';
 import { describeFailure } from './describeFailure';
+import { ForgetPasswordModel } from '../model/ForgetPasswordModel';
 
 const log = createLogger('ForgetPasswordRepo');
 

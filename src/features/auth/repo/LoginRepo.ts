@@ -1,9 +1,9 @@
 import { HandlingException } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { UserModel } from '@/core/session/UserModel';
 import { formDataOf } from '@/core/utils/formData';
 import { createLogger } from '@/core/utils/logger';
 
-import { UserModel } from '@/core/session/UserModel';
 import { describeFailure } from './describeFailure';
 
 const log = createLogger('LoginRepo');

@@ -1,8 +1,8 @@
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { UserModel } from '@/core/session/UserModel';
 import { formDataOf } from '@/core/utils/formData';
 
 import type { RegisterRequestModel } from '../model/RegisterRequestModel';
-import { UserModel } from '@/core/session/UserModel';
 
 export const RegisterRepo = {
   /**

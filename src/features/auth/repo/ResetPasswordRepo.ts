@@ -3,8 +3,8 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { formDataOf } from '@/core/utils/formData';
 import { createLogger } from '@/core/utils/logger';
 
-import { ResetPasswordModel } from '../model/ResetPasswordModel';
 import { describeFailure } from './describeFailure';
+import { ResetPasswordModel } from '../model/ResetPasswordModel';
 
 const log = createLogger('ResetPasswordRepo');
 

@@ -7,13 +7,14 @@ import {
   type Reply,
 } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
-import { RegisterRequestModel } from '../model/RegisterRequestModel';
-import { checkCodeTarget, VerificationType } from '../model/VerificationType';
+
 import { CheckCodeRepo } from './CheckCodeRepo';
 import { ForgetPasswordRepo } from './ForgetPasswordRepo';
 import { LoginRepo } from './LoginRepo';
 import { RegisterRepo } from './RegisterRepo';
 import { ResetPasswordRepo } from './ResetPasswordRepo';
+import { RegisterRequestModel } from '../model/RegisterRequestModel';
+import { checkCodeTarget, VerificationType } from '../model/VerificationType';
 
 let reply: Reply;
 let server: Awaited<ReturnType<typeof startCaptureServer>>;

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LocationServices } from '@/core/location/LocationServices';
 import { setDeviceLocation } from '@/core/platform/location';
 import { FakeDeviceLocation } from '@/core/platform/location/FakeDeviceLocation';
 import { setMapViewComponent, setPlacesService } from '@/core/platform/maps';
 import { fakeMap, FakeMapView } from '@/core/platform/maps/FakeMapView';
 import { FakePlaces } from '@/core/platform/maps/FakePlaces';
-import { AppNavigator } from '@/core/router';
-import { LocationServices } from '@/core/location/LocationServices';
 import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
+import { AppNavigator } from '@/core/router';
 
 import { LANGUAGES, resetApp } from '@test/render';
-import { openStoreWith } from '@test/support/store';
 import { openOn, settle } from '@test/screens';
+import { openStoreWith } from '@test/support/store';
 import '../routes';
 
 let device: FakeDeviceLocation;

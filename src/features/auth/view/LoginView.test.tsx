@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '@/core/router';
 
 import { LANGUAGES, resetApp } from '@test/render';
-import { openStoreWith } from '@test/support/store';
-import { serveAuthRequests } from '@test/support/authService';
 import { openOn, settle } from '@test/screens';
+import { serveAuthRequests } from '@test/support/authService';
+import { openStoreWith } from '@test/support/store';
 import '../routes';
 
 const service = serveAuthRequests();

@@ -8,9 +8,9 @@ import { FakePlaces } from '@/core/platform/maps/FakePlaces';
 import { AppNavigator } from '@/core/router';
 
 import { LANGUAGES, resetApp } from '@test/render';
-import { openStoreWith } from '@test/support/store';
-import { serveAuthRequests } from '@test/support/authService';
 import { openOn, settle } from '@test/screens';
+import { serveAuthRequests } from '@test/support/authService';
+import { openStoreWith } from '@test/support/store';
 import '../routes';
 
 const service = serveAuthRequests();

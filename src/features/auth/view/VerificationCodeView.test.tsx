@@ -4,12 +4,13 @@ import { Toaster } from '@/core/components/feedback';
 import { AppNavigator } from '@/core/router';
 
 import { LANGUAGES, resetApp } from '@test/render';
+import { openOn, settle } from '@test/screens';
+import { serveAuthRequests } from '@test/support/authService';
 import { openStoreWith } from '@test/support/store';
+
 import { ForgetPasswordModel } from '../model/ForgetPasswordModel';
 import { VerificationType } from '../model/VerificationType';
 import { ForgetPasswordRepo } from '../repo/ForgetPasswordRepo';
-import { serveAuthRequests } from '@test/support/authService';
-import { openOn, settle } from '@test/screens';
 import '../routes';
 
 const service = serveAuthRequests();

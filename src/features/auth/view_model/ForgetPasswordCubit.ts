@@ -5,8 +5,6 @@ import { Cubit, SingleFlight } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { ValidationFile } from '@/core/validation';
 
-import { VerificationType, type VerifyArgs } from '../model/VerificationType';
-import { ForgetPasswordRepo } from '../repo/ForgetPasswordRepo';
 import { nextTurn, refusedText, unreachableText } from './authFeedback';
 import {
   ForgetPasswordErrorState,
@@ -15,6 +13,8 @@ import {
   ForgetPasswordSuccessState,
   type ForgetPasswordState,
 } from './ForgetPasswordState';
+import { VerificationType, type VerifyArgs } from '../model/VerificationType';
+import { ForgetPasswordRepo } from '../repo/ForgetPasswordRepo';
 
 /** What the forgotten-password screen needs from outside; tests give fakes. */
 export interface ForgetPasswordDependencies {

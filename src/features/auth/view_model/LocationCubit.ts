@@ -8,9 +8,9 @@ import {
   type PlaceSuggestion,
   type Places,
 } from '@/core/platform/maps';
+import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 import { AppNavigator } from '@/core/router';
 import type { PageResult } from '@/core/router/awaitResult';
-import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 import { createLogger } from '@/core/utils/logger';
 import { getCurrentLanguage, tr } from '@/l10n';
 

@@ -1,14 +1,14 @@
-import { UserData } from '@/core/data/local_data_source/UserData';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { UserData } from '@/core/data/local_data_source/UserData';
 import { setPushMessaging } from '@/core/platform/push';
 import { FakePushMessaging } from '@/core/platform/push/FakePushMessaging';
 import { AppNavigator } from '@/core/router';
-import { setCurrentLanguage } from '@/l10n';
 import { SessionCubit } from '@/core/session';
+import { setCurrentLanguage } from '@/l10n';
 
-import { flushWrites, openStoreWith } from '@test/support/store';
-import { VerificationType } from '../model/VerificationType';
 import { shownSnackbar, serveAuthRequests } from '@test/support/authService';
+import { flushWrites, openStoreWith } from '@test/support/store';
+
 import { LoginCubit } from './LoginCubit';
 import {
   LoginErrorState,
@@ -16,6 +16,7 @@ import {
   LoginSuccessState,
   type LoginState,
 } from './LoginState';
+import { VerificationType } from '../model/VerificationType';
 
 const service = serveAuthRequests();
 

@@ -4,13 +4,11 @@ import { FormController } from '@/core/components/form/FormController';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { UserData } from '@/core/data/local_data_source/UserData';
-import { AppNavigator, RouteNames } from '@/core/router';
 import { RemoteNotificationServices } from '@/core/notifications/RemoteNotificationServices';
-import { ValidationFile } from '@/core/validation';
+import { AppNavigator, RouteNames } from '@/core/router';
 import { notGuestMode, type SessionCubit } from '@/core/session';
+import { ValidationFile } from '@/core/validation';
 
-import { VerificationType, type VerifyArgs } from '../model/VerificationType';
-import { LoginRepo } from '../repo/LoginRepo';
 import { nextTurn, refusedText, unreachableText } from './authFeedback';
 import {
   IsGuestModeState,
@@ -21,6 +19,8 @@ import {
   PasswordVisibilityState,
   type LoginState,
 } from './LoginState';
+import { VerificationType, type VerifyArgs } from '../model/VerificationType';
+import { LoginRepo } from '../repo/LoginRepo';
 
 /** What the login screen needs from outside; tests give fakes. */
 export interface LoginDependencies {

@@ -10,7 +10,6 @@ import { AppNavigator, RouteNames } from '@/core/router';
 import { newPasswordConfirmationValidation, ValidationFile } from '@/core/validation';
 import { tr } from '@/l10n';
 
-import { ResetPasswordRepo } from '../repo/ResetPasswordRepo';
 import { refusedText, unreachableText } from './authFeedback';
 import {
   NewPasswordErrorState,
@@ -20,6 +19,7 @@ import {
   NewPasswordVisibiltyState,
   type NewPasswordState,
 } from './NewPasswordState';
+import { ResetPasswordRepo } from '../repo/ResetPasswordRepo';
 
 /** What the new-password screen needs from outside; tests give fakes. */
 export interface NewPasswordDependencies {

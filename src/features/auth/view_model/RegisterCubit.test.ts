@@ -1,15 +1,16 @@
-import { AppNavigator } from '@/core/router';
+import { LocationServices } from '@/core/location/LocationServices';
 import { setDeviceLocation } from '@/core/platform/location';
 import { FakeDeviceLocation } from '@/core/platform/location/FakeDeviceLocation';
-import { LocationServices } from '@/core/location/LocationServices';
 import { setPushMessaging } from '@/core/platform/push';
 import { FakePushMessaging } from '@/core/platform/push/FakePushMessaging';
+import { AppNavigator } from '@/core/router';
 
-import { flushWrites, openStoreWith } from '@test/support/store';
-import { VerificationType } from '../model/VerificationType';
 import { shownSnackbar, serveAuthRequests } from '@test/support/authService';
+import { flushWrites, openStoreWith } from '@test/support/store';
+
 import { RegisterCubit } from './RegisterCubit';
 import { RegisterFailedState, RegisterLoadingState, RegisterSuccessState } from './RegisterState';
+import { VerificationType } from '../model/VerificationType';
 
 const service = serveAuthRequests();
 

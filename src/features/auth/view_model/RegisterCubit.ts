@@ -4,18 +4,14 @@ import { FieldController } from '@/core/components/form/FieldController';
 import { FormController } from '@/core/components/form/FormController';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { joinErrors } from '@/core/data/model/ApiEnvelope';
-import { AppNavigator, RouteNames } from '@/core/router';
 import { LocationServices } from '@/core/location/LocationServices';
-import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
-import { createLogger } from '@/core/utils/logger';
 import { RemoteNotificationServices } from '@/core/notifications/RemoteNotificationServices';
+import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
+import { AppNavigator, RouteNames } from '@/core/router';
+import { createLogger } from '@/core/utils/logger';
 import { ValidationFile } from '@/core/validation';
 import { tr } from '@/l10n';
 
-import { RegisterRequestModel } from '../model/RegisterRequestModel';
-import { VerificationType, type VerifyArgs } from '../model/VerificationType';
-import { RegisterRepo } from '../repo/RegisterRepo';
-import { describeFailure } from '../repo/describeFailure';
 import { exceptionText } from './authFeedback';
 import {
   PasswordVisibilityState,
@@ -25,6 +21,10 @@ import {
   RegisterSuccessState,
   type RegisterState,
 } from './RegisterState';
+import { RegisterRequestModel } from '../model/RegisterRequestModel';
+import { VerificationType, type VerifyArgs } from '../model/VerificationType';
+import { describeFailure } from '../repo/describeFailure';
+import { RegisterRepo } from '../repo/RegisterRepo';
 
 const log = createLogger('RegisterCubit');
 

@@ -4,15 +4,16 @@ import { GetProfileModel } from '@/core/data/profile/GetProfileModel';
 import { AppNavigator } from '@/core/router';
 import { SessionCubit } from '@/core/session';
 
-import { flushWrites, openStoreWith } from '@test/support/store';
-import { readVerifyArgs, VerificationType } from '../model/VerificationType';
 import { shownSnackbar, serveAuthRequests } from '@test/support/authService';
+import { flushWrites, openStoreWith } from '@test/support/store';
+
 import { VerificationCodeCubit } from './VerificationCodeCubit';
 import {
   VerificationFailedState,
   VerificationLodingState,
   VerificationSuccessState,
 } from './VerificationCodeState';
+import { readVerifyArgs, VerificationType } from '../model/VerificationType';
 
 const service = serveAuthRequests();
 

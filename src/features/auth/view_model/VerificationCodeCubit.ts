@@ -9,17 +9,9 @@ import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { userDataFromProfile } from '@/core/data/profile/GetProfileModel';
 import { GetProfileRepo } from '@/core/data/profile/GetProfileRepo';
 import { AppNavigator, RouteNames } from '@/core/router';
-import { ValidationFile } from '@/core/validation';
 import type { SessionCubit } from '@/core/session';
+import { ValidationFile } from '@/core/validation';
 
-import {
-  checkCodeTarget,
-  readVerifyArgs,
-  VerificationType,
-  type VerifyArgs,
-} from '../model/VerificationType';
-import { CheckCodeRepo } from '../repo/CheckCodeRepo';
-import { ForgetPasswordRepo } from '../repo/ForgetPasswordRepo';
 import { nextTurn, refusedText, unreachableText } from './authFeedback';
 import {
   VerificationCodeInitial,
@@ -28,6 +20,14 @@ import {
   VerificationSuccessState,
   type VerificationCodeState,
 } from './VerificationCodeState';
+import {
+  checkCodeTarget,
+  readVerifyArgs,
+  VerificationType,
+  type VerifyArgs,
+} from '../model/VerificationType';
+import { CheckCodeRepo } from '../repo/CheckCodeRepo';
+import { ForgetPasswordRepo } from '../repo/ForgetPasswordRepo';
 
 /** What the code screen needs from outside; tests give fakes. */
 export interface VerificationCodeDependencies {

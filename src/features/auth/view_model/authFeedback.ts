@@ -1,6 +1,6 @@
-import { TransportError } from '@/core/platform/http/TransportError';
 import { failureText, ResponseMessage } from '@/core/data/error';
 import { ErrorHandler } from '@/core/data/error/ErrorHandler';
+import { TransportError } from '@/core/platform/http/TransportError';
 import { tr } from '@/l10n';
 
 /** Shown when a sign-in request got no readable answer at all. */

@@ -1,14 +1,15 @@
-import { dialogLayer } from '@/core/components/feedback/dialogs';
 import { closeAllDialogs } from '@/core/components/feedback';
+import { dialogLayer } from '@/core/components/feedback/dialogs';
 import { AppNavigator } from '@/core/router';
 
-import { openStoreWith, flushWrites } from '@test/support/store';
-import { VerificationType } from '../model/VerificationType';
 import { shownSnackbar, serveAuthRequests } from '@test/support/authService';
+import { openStoreWith, flushWrites } from '@test/support/store';
+
 import { ForgetPasswordCubit } from './ForgetPasswordCubit';
 import { ForgetPasswordErrorState } from './ForgetPasswordState';
 import { NewPasswordCubit } from './NewPasswordCubit';
 import { NewPasswordErrorState, NewPasswordSuccessState } from './NewPasswordState';
+import { VerificationType } from '../model/VerificationType';
 
 const service = serveAuthRequests();
 afterEach(() => {

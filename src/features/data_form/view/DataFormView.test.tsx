@@ -7,8 +7,9 @@ import { FakeMediaPicker, fakePickedImage } from '@/core/platform/mediaPicker/Fa
 import { PackageWasherModel } from '@/features/packages/model/MonthlyPackageDatum';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
-import { DataFormCubit } from '../view_model/DataFormCubit';
+
 import { DataFormView } from './DataFormView';
+import { DataFormCubit } from '../view_model/DataFormCubit';
 
 afterEach(() => {
   setMediaPicker(undefined);

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ArrowDownGlyph } from '@/core/assets/glyphs';
 import { AppImage } from '@/core/assets';
+import { ArrowDownGlyph } from '@/core/assets/glyphs';
 import {
   CustomElevatedButton,
   CustomFormField,
@@ -13,12 +13,12 @@ import {
 import { useCubit, useCubitState } from '@/core/cubit';
 import { mediaPicker } from '@/core/platform/mediaPicker';
 import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
-import { tr, useLanguage } from '@/l10n';
 import type { PackageWasherModel } from '@/features/packages/model/MonthlyPackageDatum';
+import { tr, useLanguage } from '@/l10n';
 
+import { PLATE_PART_LENGTH, plateLettersFilter, plateNumbersFilter } from './plateFilters';
 import { DataFormCubit } from '../view_model/DataFormCubit';
 import { DataFormLoading, DataFormSuccess } from '../view_model/DataFormState';
-import { PLATE_PART_LENGTH, plateLettersFilter, plateNumbersFilter } from './plateFilters';
 import { StationSheet } from './widgets/StationSheet';
 import { UploadBox } from './widgets/UploadBox';
 

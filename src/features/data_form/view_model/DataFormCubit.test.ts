@@ -5,7 +5,7 @@ import { AppNavigator } from '@/core/router';
 
 import { multipartFields, startCaptureServer, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
-import { plateLettersFilter, plateNumbersFilter, plateText } from '../view/plateFilters';
+
 import { DataFormCubit } from './DataFormCubit';
 import {
   DataFormFailed,
@@ -14,6 +14,7 @@ import {
   DataFormSuccess,
   type DataFormState,
 } from './DataFormState';
+import { plateLettersFilter, plateNumbersFilter, plateText } from '../view/plateFilters';
 
 let server: Awaited<ReturnType<typeof startCaptureServer>>;
 let reply: Reply;

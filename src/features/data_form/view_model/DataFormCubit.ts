@@ -10,8 +10,6 @@ import { createLogger } from '@/core/utils/logger';
 import { ValidationFile } from '@/core/validation';
 import { tr } from '@/l10n';
 
-import { PackageFormRequestModel } from '../model/PackageFormRequestModel';
-import { PackageFormRepo } from '../repo/PackageFormRepo';
 import {
   DataFormFailed,
   DataFormInitial,
@@ -19,6 +17,8 @@ import {
   DataFormState,
   DataFormSuccess,
 } from './DataFormState';
+import { PackageFormRequestModel } from '../model/PackageFormRequestModel';
+import { PackageFormRepo } from '../repo/PackageFormRepo';
 
 const log = createLogger('data form cubit');
 

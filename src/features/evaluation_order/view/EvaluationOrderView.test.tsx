@@ -6,9 +6,10 @@ import { CubitProvider } from '@/core/cubit';
 import { AppNavigator } from '@/core/router';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
+
+import { EvaluationOrderView } from './EvaluationOrderView';
 import { RateModel } from '../model/RateModel';
 import { EvaluationOrderCubit } from '../view_model/EvaluationOrderCubit';
-import { EvaluationOrderView } from './EvaluationOrderView';
 import { showThankYouDialog, THANK_YOU_MS } from './widgets/thankYouDialog';
 
 let push: jest.SpyInstance;

@@ -3,7 +3,6 @@ import { Cubit, SingleFlight } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { tr } from '@/l10n';
 
-import { RateRepo } from '../repo/RateRepo';
 import {
   ChangeRateState,
   EvaluationOrderErrorState,
@@ -12,6 +11,7 @@ import {
   EvaluationOrderSuccessState,
   type EvaluationOrderState,
 } from './EvaluationOrderState';
+import { RateRepo } from '../repo/RateRepo';
 
 export interface EvaluationOrderDependencies {
   repo: Pick<typeof RateRepo, 'rateMethode'>;

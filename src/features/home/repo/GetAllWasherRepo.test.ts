@@ -2,6 +2,7 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 
 import { startCaptureServer, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
+
 import { GetAllWasherRepo } from './GetAllWasherRepo';
 
 let reply: Reply = { status: 200, body: {} };

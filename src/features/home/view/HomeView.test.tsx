@@ -10,12 +10,13 @@ import { SessionCubit } from '@/core/session';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { openStoreWith } from '@test/support/store';
+
+import { HomeView } from './HomeView';
 import { Data } from '../model/Data';
 import { Datum } from '../model/Datum';
 import { GetAdvertisementSliderModel } from '../model/GetAdvertisementSliderModel';
 import { GetAllWasherModel } from '../model/GetAllWasherModel';
 import { HomeCubit, type HomeDependencies } from '../view_model/HomeCubit';
-import { HomeView } from './HomeView';
 
 const stations = [
   new Datum(1, 'Zero Wash', 'http://x/1.png', 'Road', 5, 0, true),

@@ -6,9 +6,9 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 import { AppNavigator, RouteNames } from '@/core/router';
+import { SessionCubit } from '@/core/session';
 import { AppColors, boldTextStyle, mediumTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
-import { SessionCubit } from '@/core/session';
 
 import type { Datum } from '../model/Datum';
 import { HomeCubit } from '../view_model/HomeCubit';

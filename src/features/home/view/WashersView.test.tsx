@@ -9,9 +9,10 @@ import { SessionCubit } from '@/core/session';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { openStoreWith } from '@test/support/store';
+
+import { WashersView } from './WashersView';
 import { WasherModel } from '../model/WasherModel';
 import { WashersCubit } from '../view_model/WashersCubit';
-import { WashersView } from './WashersView';
 
 const near = new WasherModel(4, 'Near Wash', 'http://x/4.png', 'd', 'a', 5, 0);
 const far = new WasherModel(5, 'Far Wash', 'http://x/5.png', 'd', 'a', 3, 12);

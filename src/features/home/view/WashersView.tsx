@@ -6,9 +6,9 @@ import { CustomPaginatedListView } from '@/core/components/paged/CustomPaginated
 import { useCubit, useCubitState } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { AppNavigator, RouteNames } from '@/core/router';
+import { SessionCubit } from '@/core/session';
 import { AppColors, boldTextStyle, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
-import { SessionCubit } from '@/core/session';
 
 import { washerFilterName } from '../model/WasherFilter';
 import type { WasherModel } from '../model/WasherModel';

@@ -1,13 +1,13 @@
+import { clearSnackbars } from '@/core/components/feedback';
 import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { failureText } from '@/core/data/error/failureText';
-import { clearSnackbars } from '@/core/components/feedback';
 
+import { HomeCubit, type HomeDependencies } from './HomeCubit';
+import type { HomeState } from './HomeState';
 import { Data } from '../model/Data';
 import { Datum } from '../model/Datum';
 import { GetAdvertisementSliderModel } from '../model/GetAdvertisementSliderModel';
 import { GetAllWasherModel } from '../model/GetAllWasherModel';
-import { HomeCubit, type HomeDependencies } from './HomeCubit';
-import type { HomeState } from './HomeState';
 
 const station = new Datum(1, 'Foam Lane');
 

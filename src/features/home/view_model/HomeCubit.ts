@@ -1,18 +1,14 @@
 import { mySnackbar } from '@/core/components/feedback';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
-import { notGuestMode } from '@/core/session';
-import { PermissionHandler, type CurrentLocationResult } from '@/core/location/PermissionHandler';
 import { LocationServices } from '@/core/location/LocationServices';
+import { PermissionHandler, type CurrentLocationResult } from '@/core/location/PermissionHandler';
 import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
+import { notGuestMode } from '@/core/session';
 import { createLogger } from '@/core/utils/logger';
 import { realNumberText } from '@/core/utils/numberText';
 import { tr } from '@/l10n';
 
-import type { AdvertiseSliderDataModel } from '../model/AdvertiseSliderDataModel';
-import type { Datum } from '../model/Datum';
-import { GetAdvertisementRepo } from '../repo/GetAdvertisementRepo';
-import { GetAllWasherRepo } from '../repo/GetAllWasherRepo';
 import {
   HomeInitial,
   HomeState,
@@ -23,6 +19,10 @@ import {
   WasherLoading,
   WasherSuccess,
 } from './HomeState';
+import type { AdvertiseSliderDataModel } from '../model/AdvertiseSliderDataModel';
+import type { Datum } from '../model/Datum';
+import { GetAdvertisementRepo } from '../repo/GetAdvertisementRepo';
+import { GetAllWasherRepo } from '../repo/GetAllWasherRepo';
 
 const log = createLogger('HomeCubit');
 const washerLog = createLogger('washer per page');

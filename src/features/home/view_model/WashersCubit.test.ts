@@ -2,9 +2,10 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 
 import { startCaptureServer } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
+
+import { WashersCubit } from './WashersCubit';
 import { WasherFilter } from '../model/WasherFilter';
 import { WasherModel } from '../model/WasherModel';
-import { WashersCubit } from './WashersCubit';
 
 // Pages the service answers, by page number; a missing page is an empty one.
 let pages: Record<string, number> = {};

@@ -1,10 +1,10 @@
 import { Cubit } from '@/core/cubit';
 import { appendByCount, PagingController } from '@/core/data/model';
 
+import { WashersState } from './WashersState';
 import { washerFilterParameters, type WasherFilter } from '../model/WasherFilter';
 import type { WasherModel } from '../model/WasherModel';
 import { GetAllWasherRepo } from '../repo/GetAllWasherRepo';
-import { WashersState } from './WashersState';
 
 /** Stations a page; a full page means there may be more. */
 export const WASHERS_PAGE_SIZE = 10;

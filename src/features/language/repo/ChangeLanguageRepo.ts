@@ -1,6 +1,6 @@
 import { NetworkCall } from '@/core/data/http/NetworkCall';
-import { createLogger } from '@/core/utils/logger';
 import { formDataOf } from '@/core/utils/formData';
+import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('ChangeLanguageRepo');
 

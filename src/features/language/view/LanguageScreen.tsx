@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit } from '@/core/cubit';
 import { AppColors, w } from '@/core/theme';
-import { type LanguageCode, tr } from '@/l10n';
 import { AppLanguageCubit } from '@/features/language/view_model/AppLanguageCubit';
+import { type LanguageCode, tr } from '@/l10n';
 
 import { LanguageTile } from './widgets/LanguageTile';
 

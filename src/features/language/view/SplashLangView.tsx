@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/core/assets';
 import { useCubit } from '@/core/cubit';
 import { AppColors, boldTextStyle, useFrame, w } from '@/core/theme';
-import { tr } from '@/l10n';
 import { AppLanguageCubit } from '@/features/language/view_model/AppLanguageCubit';
+import { tr } from '@/l10n';
 
 import { LanguageTile } from './widgets/LanguageTile';
 

@@ -4,6 +4,7 @@ import { getCurrentLanguage, tr } from '@/l10n';
 
 import { multipartFields, startCaptureServer } from '@test/support/captureServer';
 import { flushWrites, openStoreWith } from '@test/support/store';
+
 import { AppLanguageCubit } from './AppLanguageCubit';
 import {
   AppChangeLanguage,

@@ -7,10 +7,11 @@ import { failureText } from '@/core/data/error/failureText';
 import { AppNavigator } from '@/core/router';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
+
+import { LaundryProfileView } from './LaundryProfileView';
 import { GetSizesModel } from '../model/GetSizesModel';
 import { LaundryDetailsModel } from '../model/LaundryDetailsModel';
 import { LaundryProfileCubit } from '../view_model/LaundryProfileCubit';
-import { LaundryProfileView } from './LaundryProfileView';
 
 const LONG = `<p>${'Foam wash with hand drying and interior vacuum. '.repeat(12)}</p>`;
 

@@ -1,14 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FakeExternalLinks } from '@/core/platform/externalLinks/FakeExternalLinks';
 import { setExternalLinks } from '@/core/platform/externalLinks';
+import { FakeExternalLinks } from '@/core/platform/externalLinks/FakeExternalLinks';
 import { FakeStationMap } from '@/core/platform/maps/FakeStationMap';
 import { setStationMapComponent } from '@/core/platform/maps/StationMap';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
-import { LaundryDetailsData } from '../model/LaundryDetailsData';
+
 import { WasherLocationView } from './WasherLocationView';
+import { LaundryDetailsData } from '../model/LaundryDetailsData';
 
 let links: FakeExternalLinks;
 beforeEach(() => {

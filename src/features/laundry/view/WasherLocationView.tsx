@@ -9,8 +9,8 @@ import { StationMap } from '@/core/platform/maps/StationMap';
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
-import type { LaundryDetailsData } from '../model/LaundryDetailsData';
 import { directionsUrl, mapPosition, stationCoordinates } from './stationPosition';
+import type { LaundryDetailsData } from '../model/LaundryDetailsData';
 
 const ZOOM = 12;
 

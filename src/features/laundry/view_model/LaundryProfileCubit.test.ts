@@ -2,13 +2,14 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 
 import { startCaptureServer, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
-import { sizesDataFromJson } from '../model/SizesData';
+
 import { LaundryProfileCubit } from './LaundryProfileCubit';
 import {
   LaundryDataError,
   LaundryDataSuccess,
   type LaundryProfileState,
 } from './LaundryProfileState';
+import { sizesDataFromJson } from '../model/SizesData';
 
 const stationBody = (data: Record<string, unknown> = {}) => ({
   success: true,

@@ -1,7 +1,5 @@
 import { Cubit, SingleFlight } from '@/core/cubit';
 
-import { GetSizesRepo } from '../repo/GetSizesRepo';
-import { LaundryDetailsRepo } from '../repo/LaundryDetailsRepo';
 import {
   LaundryDataError,
   LaundryDataLoading,
@@ -9,6 +7,8 @@ import {
   LaundryProfileInitial,
   type LaundryProfileState,
 } from './LaundryProfileState';
+import { GetSizesRepo } from '../repo/GetSizesRepo';
+import { LaundryDetailsRepo } from '../repo/LaundryDetailsRepo';
 
 /** What the station profile needs from outside; tests give fakes. */
 export interface LaundryProfileDependencies {

@@ -11,6 +11,7 @@ import { AppColors } from '@/core/theme';
 
 import { installBackButton } from '@test/backPress';
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
+
 import { LayoutView } from './LayoutView';
 
 class TabHolder extends Cubit<number> {

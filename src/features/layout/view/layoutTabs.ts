@@ -1,7 +1,6 @@
 import type { PictureName } from '@/core/assets';
-import { tr } from '@/l10n';
-
 import type { LayoutTab } from '@/core/layout';
+import { tr } from '@/l10n';
 
 /** One tab of the bottom bar. */
 export interface LayoutTabEntry {

@@ -1,7 +1,7 @@
 import { HandlingException, type Result } from '@/core/data/error/HandlingException';
-import { asObject, requireObject } from '@/core/data/json/readers';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { withQuery } from '@/core/data/http/orderedQuery';
+import { asObject, requireObject } from '@/core/data/json/readers';
 import { PaginatedDataModel } from '@/core/data/model';
 
 import { RewardModel } from '../model/RewardModel';

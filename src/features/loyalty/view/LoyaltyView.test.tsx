@@ -9,9 +9,10 @@ import { PaginatedDataModel } from '@/core/data/model';
 import { AppNavigator } from '@/core/router';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
+
+import { LoyaltyView } from './LoyaltyView';
 import { RewardModel, rewardProgress } from '../model/RewardModel';
 import { LoyaltyCubit } from '../view_model/LoyaltyCubit';
-import { LoyaltyView } from './LoyaltyView';
 
 const reward = (count: number, needed: number, rewards = 2) =>
   RewardModel.fromJson({

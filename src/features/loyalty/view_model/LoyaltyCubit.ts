@@ -1,9 +1,7 @@
-import { notGuestMode } from '@/core/session';
 import { Cubit } from '@/core/cubit';
 import { appendByMeta, PagingController } from '@/core/data/model';
+import { notGuestMode } from '@/core/session';
 
-import type { RewardModel } from '../model/RewardModel';
-import { LoyaltyRepository } from '../repo/LoyaltyRepository';
 import {
   LoyaltyFailure,
   LoyaltyGuestMode,
@@ -11,6 +9,8 @@ import {
   LoyaltyState,
   LoyaltySuccess,
 } from './LoyaltyState';
+import type { RewardModel } from '../model/RewardModel';
+import { LoyaltyRepository } from '../repo/LoyaltyRepository';
 
 export interface LoyaltyDependencies {
   repo: Pick<typeof LoyaltyRepository, 'getRewards'>;

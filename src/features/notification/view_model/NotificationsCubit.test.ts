@@ -6,10 +6,11 @@ import { NotificationType } from '@/core/notifications/NotificationType';
 
 import { startCaptureServer, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
+
+import { canPay, NotificationsCubit } from './NotificationsCubit';
 import { NotificationModel } from '../model/NotificationModel';
 import { StorePackageModel } from '../model/StorePackageModel';
 import { NotificationsRepo } from '../repo/NotificationsRepo';
-import { canPay, NotificationsCubit } from './NotificationsCubit';
 
 const ok = <T>(value: T): Result<T> => ({ ok: true, value });
 const refused: Result<never> = { ok: false, failure: new ServerFailure('refused', 422) };

@@ -3,18 +3,18 @@ import { Cubit } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 import { openReservations } from '@/core/layout';
+import { NotificationType } from '@/core/notifications/NotificationType';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { pushForResult } from '@/core/router/awaitResult';
 import type { HostedPaymentResult } from '@/core/router/HostedPaymentResult';
 import { notGuestMode } from '@/core/session';
 import { toHalalas } from '@/core/utils/money';
-import { NotificationType } from '@/core/notifications/NotificationType';
 import { tr } from '@/l10n';
 
+import { NotificationsState } from './NotificationsState';
 import type { NotificationModel } from '../model/NotificationModel';
 import { StorePackageModel } from '../model/StorePackageModel';
 import { NotificationsRepo } from '../repo/NotificationsRepo';
-import { NotificationsState } from './NotificationsState';
 
 export interface NotificationsDependencies {
   repo: typeof NotificationsRepo;

@@ -1,4 +1,5 @@
 import { HandlingException, type Result } from '@/core/data/error/HandlingException';
+import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { withQuery } from '@/core/data/http/orderedQuery';
 import {
   asObject,
@@ -6,17 +7,16 @@ import {
   optionalObject,
   optionalString,
 } from '@/core/data/json/readers';
-import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { pageItemsFromBody } from '@/core/data/model';
 import { createLogger } from '@/core/utils/logger';
 import { GetAllWasherModel } from '@/features/home/model/GetAllWasherModel';
 import { sizesDataFromJson, type SizesData } from '@/features/laundry/model/SizesData';
 
+import { monthlyPackagesQuery, type MonthlyFilter } from './monthlyQuery';
 import { MonthlyPackageDatum, PackageItemModel } from '../model/MonthlyPackageDatum';
 import type { GatewayId } from '../model/PackagesType';
 import { PublicPackageModel } from '../model/PublicPackageModel';
 import type { RechargeWalletModel } from '../model/RechargeWalletModel';
-import { monthlyPackagesQuery, type MonthlyFilter } from './monthlyQuery';
 
 const log = createLogger('PackagesRepo');
 

@@ -9,14 +9,15 @@ import { AppNavigator } from '@/core/router';
 import { SizesData } from '@/features/laundry/model/SizesData';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
+
+import { FilterPackagesScreen } from './FilterPackagesScreen';
+import { PackagesView } from './PackagesView';
 import { MonthlyPackageDatum, PackageItemModel } from '../model/MonthlyPackageDatum';
 import { PublicPackageModel } from '../model/PublicPackageModel';
 import { FilterPackagesCubit } from '../view_model/FilterPackagesCubit';
 import { MonthlyPackagesCubit } from '../view_model/MonthlyPackagesCubit';
 import { PackagesCubit } from '../view_model/PackagesCubit';
 import { PackageWashersCubit } from '../view_model/PackageWashersCubit';
-import { FilterPackagesScreen } from './FilterPackagesScreen';
-import { PackagesView } from './PackagesView';
 
 let push: jest.SpyInstance;
 beforeEach(() => {

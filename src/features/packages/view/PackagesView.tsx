@@ -15,11 +15,11 @@ import { AppNavigator } from '@/core/router';
 import { AppColors } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
+import { MonthlyPackageView } from './MonthlyPackageView';
+import { PublicPackagesTab } from './PublicPackagesTab';
 import { getLocalizedName, PACKAGES_TYPES } from '../model/PackagesType';
 import { PackagesCubit } from '../view_model/PackagesCubit';
 import type { PackagesState } from '../view_model/PackagesState';
-import { MonthlyPackageView } from './MonthlyPackageView';
-import { PublicPackagesTab } from './PublicPackagesTab';
 
 /** Feedback for the purchase: it follows the changes of the two statuses, never a redraw. */
 function onPurchaseChange(previous: PackagesState, next: PackagesState): void {

@@ -1,8 +1,8 @@
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 
-import { PackagesRepo } from '../repo/PackagesRepo';
 import { FilterPackagesState } from './FilterPackagesState';
+import { PackagesRepo } from '../repo/PackagesRepo';
 
 export interface FilterPackagesDependencies {
   repo: Pick<typeof PackagesRepo, 'getServices' | 'getSizes'>;

@@ -2,10 +2,10 @@ import { ServerFailure } from '@/core/data/error/Failure';
 import type { Result } from '@/core/data/error/HandlingException';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 
-import { MonthlyPackageDatum } from '../model/MonthlyPackageDatum';
-import { monthlyPackagesQuery, type MonthlyFilter } from '../repo/monthlyQuery';
 import { FilterPackagesCubit } from './FilterPackagesCubit';
 import { MonthlyPackagesCubit } from './MonthlyPackagesCubit';
+import { MonthlyPackageDatum } from '../model/MonthlyPackageDatum';
+import { monthlyPackagesQuery, type MonthlyFilter } from '../repo/monthlyQuery';
 
 describe('the monthly packages query', () => {
   it.each<[string, number, MonthlyFilter, Record<string, string>]>([

@@ -1,11 +1,11 @@
-import { notGuestMode } from '@/core/session';
 import { Cubit } from '@/core/cubit';
 import { appendByCount, PagingController } from '@/core/data/model';
 import { CubitStatus } from '@/core/enum/CubitStatus';
+import { notGuestMode } from '@/core/session';
 
+import { MonthlyPackagesState } from './MonthlyPackagesState';
 import type { MonthlyPackageDatum } from '../model/MonthlyPackageDatum';
 import { PackagesRepo } from '../repo/PackagesRepo';
-import { MonthlyPackagesState } from './MonthlyPackagesState';
 
 /** Monthly packages a page; a full page means there may be more. */
 export const MONTHLY_PAGE_SIZE = 15;

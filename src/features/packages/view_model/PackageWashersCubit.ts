@@ -2,8 +2,8 @@ import { Cubit, SingleFlight } from '@/core/cubit';
 import { PermissionHandler, type CurrentLocationResult } from '@/core/location/PermissionHandler';
 import { realNumberText } from '@/core/utils/numberText';
 
-import { PackagesRepo } from '../repo/PackagesRepo';
 import { PackageWashersState } from './PackageWashersState';
+import { PackagesRepo } from '../repo/PackagesRepo';
 
 export interface PackageWashersDependencies {
   repo: Pick<typeof PackagesRepo, 'getPackageWashers'>;

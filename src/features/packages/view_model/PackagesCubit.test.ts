@@ -3,10 +3,11 @@ import { CubitStatus } from '@/core/enum/CubitStatus';
 
 import { startCaptureServer, type CapturedRequest, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
-import { Gateway } from '../model/PackagesType';
+
 import type { PaymentPageResult } from './hostedPayment';
 import { PackagesCubit } from './PackagesCubit';
 import type { PackagesState } from './PackagesState';
+import { Gateway } from '../model/PackagesType';
 
 let server: Awaited<ReturnType<typeof startCaptureServer>>;
 let answer: (request: CapturedRequest) => Reply;

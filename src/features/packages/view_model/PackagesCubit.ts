@@ -1,15 +1,15 @@
-import { notGuestMode } from '@/core/session';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { appendByCount, PagingController } from '@/core/data/model';
 import { CubitStatus } from '@/core/enum/CubitStatus';
+import { notGuestMode } from '@/core/session';
 import { tr } from '@/l10n';
 
+import type { OpenPaymentPage } from './hostedPayment';
+import { PackagesState } from './PackagesState';
 import type { GatewayId } from '../model/PackagesType';
 import type { PublicPackageModel } from '../model/PublicPackageModel';
 import { RechargeWalletModel } from '../model/RechargeWalletModel';
 import { electronicPaymentBody, PackagesRepo } from '../repo/PackagesRepo';
-import type { OpenPaymentPage } from './hostedPayment';
-import { PackagesState } from './PackagesState';
 
 /** General packages a page; a full page means there may be more. */
 export const PUBLIC_PACKAGES_PAGE_SIZE = 15;

@@ -2,8 +2,9 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 
 import { startCaptureServer, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
-import { Payment, PaymentRequestModel } from '../model/PaymentRequestModel';
+
 import { PaymentRepo } from './PaymentRepo';
+import { Payment, PaymentRequestModel } from '../model/PaymentRequestModel';
 
 let reply: Reply;
 let server: Awaited<ReturnType<typeof startCaptureServer>>;

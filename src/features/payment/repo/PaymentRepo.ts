@@ -1,8 +1,8 @@
 import { EndPoints } from '@/core/constants/EndPoints';
+import { confirmed } from '@/core/data/error/confirmed';
 import { HandlingException, type Result } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { asObject, requireObject, requireString } from '@/core/data/json/readers';
-import { confirmed } from '@/core/data/error/confirmed';
 import { halalasRealText, type Halalas } from '@/core/utils/money';
 
 import { CouponsValidateModel } from '../model/CouponsValidateModel';

@@ -7,11 +7,11 @@ import {
 } from '@/core/platform/paymentWebView/FakePaymentWebView';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { pushForResult } from '@/core/router/awaitResult';
+import type { HostedPaymentResult } from '@/core/router/HostedPaymentResult';
 
 import { resetApp } from '@test/render';
-import { openStoreWith } from '@test/support/store';
-import type { HostedPaymentResult } from '@/core/router/HostedPaymentResult';
 import { openOn, settle } from '@test/screens';
+import { openStoreWith } from '@test/support/store';
 import '../routes';
 
 // The tests' service is the settings' default: the local sandbox on 4010.

@@ -6,10 +6,10 @@ import { mySnackbar, SimpleAppBar } from '@/core/components';
 import { PaymentWebView, type PaymentWebViewHandle } from '@/core/platform/paymentWebView';
 import { AppNavigator } from '@/core/router';
 import { type PageResult } from '@/core/router/awaitResult';
+import type { HostedPaymentResult } from '@/core/router/HostedPaymentResult';
 import { AppColors, boldTextStyle, mediumTextStyle } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
-import type { HostedPaymentResult } from '@/core/router/HostedPaymentResult';
 import { pageRedirect, type RedirectRules } from './pageRedirect';
 import { showFailedToPay } from './widgets/FailedToPayDialogView';
 

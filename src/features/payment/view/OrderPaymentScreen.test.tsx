@@ -4,9 +4,9 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { AppNavigator, RouteNames } from '@/core/router';
 
 import { LANGUAGES, resetApp } from '@test/render';
+import { openOn, settle } from '@test/screens';
 import { startCaptureServer, type CapturedRequest, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
-import { openOn, settle } from '@test/screens';
 import '../routes';
 
 const INFO = {

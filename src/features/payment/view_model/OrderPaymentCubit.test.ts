@@ -1,14 +1,14 @@
-import { getFailure, ResponseStatusType } from '@/core/data/error/ResponseStatusType';
 import { ServerFailure } from '@/core/data/error/Failure';
 import type { Result } from '@/core/data/error/HandlingException';
+import { getFailure, ResponseStatusType } from '@/core/data/error/ResponseStatusType';
 import type { HostedPaymentResult } from '@/core/router/HostedPaymentResult';
 
+import { OrderPaymentCubit, OUTCOME_UNKNOWN } from './OrderPaymentCubit';
+import { OrderPaymentStatus } from './OrderPaymentState';
 import { CouponsValidateModel } from '../model/CouponsValidateModel';
 import { OrderPaymentModel } from '../model/OrderPaymentModel';
 import type { PaymentRequestModel } from '../model/PaymentRequestModel';
 import type { PaymentRepo } from '../repo/PaymentRepo';
-import { OrderPaymentCubit, OUTCOME_UNKNOWN } from './OrderPaymentCubit';
-import { OrderPaymentStatus } from './OrderPaymentState';
 
 function infoJson(
   order: { total: number; subTotal: number; service: number; additions?: number },

@@ -1,15 +1,13 @@
 import { FieldController, mySnackbar, Toaster, ValueController } from '@/core/components';
 import { Cubit } from '@/core/cubit';
-import { failureText } from '@/core/data/error/failureText';
 import type { Failure } from '@/core/data/error/Failure';
+import { failureText } from '@/core/data/error/failureText';
 import { openReservations } from '@/core/layout';
 import { RouteNames } from '@/core/router';
 import { pushForResult } from '@/core/router/awaitResult';
 import type { HostedPaymentResult } from '@/core/router/HostedPaymentResult';
 import { tr } from '@/l10n';
 
-import { Payment, PaymentRequestModel } from '../model/PaymentRequestModel';
-import { PaymentRepo } from '../repo/PaymentRepo';
 import { OrderPaymentState, OrderPaymentStatus } from './OrderPaymentState';
 import {
   CARD_METHOD,
@@ -21,6 +19,8 @@ import {
   type PaymentChoices,
   type PaymentFigures,
 } from './paymentFigures';
+import { Payment, PaymentRequestModel } from '../model/PaymentRequestModel';
+import { PaymentRepo } from '../repo/PaymentRepo';
 
 export interface OrderPaymentDependencies {
   repo: typeof PaymentRepo;

@@ -1,9 +1,9 @@
+import { paymentFigures, type ChosenCard, type CouponTerms } from './paymentFigures';
 import { OrderPaymentModel } from '../model/OrderPaymentModel';
 import { OrderTotalModel } from '../model/OrderTotalModel';
 import { PackageModel } from '../model/PackageModel';
 import { PaymentMethodModel } from '../model/PaymentMethodModel';
 import { WalletModel } from '../model/WalletModel';
-import { paymentFigures, type ChosenCard, type CouponTerms } from './paymentFigures';
 
 /** Payment information in riyals as the service sends them, read the way the app reads them. */
 function info(

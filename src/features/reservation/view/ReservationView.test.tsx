@@ -6,11 +6,12 @@ import { CubitProvider } from '@/core/cubit';
 import { AppNavigator } from '@/core/router';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
+
+import { ReservationView } from './ReservationView';
 import { ReservationResponseModel } from '../model/ReservationResponseModel';
 import { ReservationType, reservationStatusRequest } from '../model/ReservationType';
 import { ReservationRepo } from '../repo/ReservationRepo';
 import { qrContent } from './widgets/QrCodeDialog';
-import { ReservationView } from './ReservationView';
 
 const order = (fields: Record<string, unknown>) => ({
   id: 31,

@@ -7,9 +7,9 @@ import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
 import { AppColors } from '@/core/theme';
 import { isRtl, tr, useLanguage } from '@/l10n';
 
+import { ReservationsListView } from './ReservationsListView';
 import { RESERVATION_TYPES, ReservationType, reservationTypeName } from '../model/ReservationType';
 import { ReservationCubit } from '../view_model/ReservationCubit';
-import { ReservationsListView } from './ReservationsListView';
 
 /** One tab's page: its own holder, made (and loading) when the page is built. */
 function ReservationPage({ type, signedIn }: { type: ReservationType; signedIn: boolean }) {

@@ -1,8 +1,5 @@
 import { Cubit, SingleFlight } from '@/core/cubit';
 
-import type { ReservationData } from '../model/ReservationData';
-import { reservationStatusRequest, type ReservationType } from '../model/ReservationType';
-import { ReservationRepo } from '../repo/ReservationRepo';
 import {
   ReservationFailed,
   ReservationInitial,
@@ -11,6 +8,9 @@ import {
   ReservationSuccess,
   type ReservationState,
 } from './ReservationState';
+import type { ReservationData } from '../model/ReservationData';
+import { reservationStatusRequest, type ReservationType } from '../model/ReservationType';
+import { ReservationRepo } from '../repo/ReservationRepo';
 
 export interface ReservationDependencies {
   repo: Pick<typeof ReservationRepo, 'getReservation'>;

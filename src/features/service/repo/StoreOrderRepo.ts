@@ -1,7 +1,6 @@
 import { HandlingException } from '@/core/data/error';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { createLogger } from '@/core/utils/logger';
-
 import { GetOrderResponseModel } from '@/features/order/model/GetOrderResponseModel';
 import type { StoreRequestModel } from '@/features/order/model/StoreRequestModel';
 

@@ -6,14 +6,15 @@ import { AppNavigator } from '@/core/router';
 import { SizesData } from '@/features/laundry/model/SizesData';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
+
+import { ServiceAdditionsView } from './ServiceAdditionsView';
+import { ServiceView } from './ServiceView';
 import { AdditionsData } from '../model/AdditionsData';
 import { AdditionsModel } from '../model/AdditionsModel';
 import { GetServicesModel } from '../model/GetServicesModel';
 import { ServiceData } from '../model/ServiceData';
 import { ServiceContentCubit } from '../view_model/ServiceContentCubit';
 import { ServiceCubit } from '../view_model/ServiceCubit';
-import { ServiceAdditionsView } from './ServiceAdditionsView';
-import { ServiceView } from './ServiceView';
 
 const size = new SizesData(2, 'Sedan');
 

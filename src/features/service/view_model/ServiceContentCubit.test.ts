@@ -1,13 +1,10 @@
-import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { clearSnackbars } from '@/core/components/feedback';
+import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { SizesData } from '@/features/laundry/model/SizesData';
 import { GetOrderResponseModel } from '@/features/order/model/GetOrderResponseModel';
 import type { StoreRequestModel } from '@/features/order/model/StoreRequestModel';
 import { setCurrentLanguage } from '@/l10n';
 
-import { AdditionsData } from '../model/AdditionsData';
-import { AdditionsModel } from '../model/AdditionsModel';
-import { ServiceData } from '../model/ServiceData';
 import { ServiceContentCubit } from './ServiceContentCubit';
 import {
   ServiceContentNoAnswer,
@@ -18,6 +15,9 @@ import {
   StoreOrderUnconfirmed,
   type ServiceContentState,
 } from './ServiceContentState';
+import { AdditionsData } from '../model/AdditionsData';
+import { AdditionsModel } from '../model/AdditionsModel';
+import { ServiceData } from '../model/ServiceData';
 
 const service = new ServiceData(40, 'Full wash', '<p>All</p>', undefined, 100, false, 100, false);
 const size = new SizesData(2, 'Sedan');

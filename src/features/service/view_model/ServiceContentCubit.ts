@@ -1,16 +1,12 @@
 import { mySnackbar } from '@/core/components';
 import { Cubit, SingleFlight } from '@/core/cubit';
+import { openReservations } from '@/core/layout';
 import { notGuestMode } from '@/core/session';
 import type { Halalas } from '@/core/utils/money';
 import type { SizesData } from '@/features/laundry/model/SizesData';
-import { openReservations } from '@/core/layout';
 import { StoreRequestModel } from '@/features/order/model/StoreRequestModel';
-import { StoreOrderRepo } from '../repo/StoreOrderRepo';
 import { tr } from '@/l10n';
 
-import type { AdditionsData } from '../model/AdditionsData';
-import type { ServiceData } from '../model/ServiceData';
-import { AdditionsServiceRepo } from '../repo/AdditionsServiceRepo';
 import { bookingPrices, paidAdditionsTotal, type BookingPrices } from './bookingPrices';
 import {
   GuestModeState,
@@ -26,6 +22,10 @@ import {
   StoreOrderUnconfirmed,
   type ServiceContentState,
 } from './ServiceContentState';
+import type { AdditionsData } from '../model/AdditionsData';
+import type { ServiceData } from '../model/ServiceData';
+import { AdditionsServiceRepo } from '../repo/AdditionsServiceRepo';
+import { StoreOrderRepo } from '../repo/StoreOrderRepo';
 
 export interface ServiceContentDependencies {
   additions: Pick<typeof AdditionsServiceRepo, 'getAdditionsRepoMethod'>;

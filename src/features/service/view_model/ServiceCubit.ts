@@ -3,8 +3,6 @@ import { Cubit, SingleFlight } from '@/core/cubit';
 import type { SizesData } from '@/features/laundry/model/SizesData';
 import { tr } from '@/l10n';
 
-import type { ServiceData } from '../model/ServiceData';
-import { ServiceRepo } from '../repo/ServiceRepo';
 import {
   ServiceFailedState,
   ServiceInitialState,
@@ -13,6 +11,8 @@ import {
   ServiceSuccessState,
   type ServiceState,
 } from './ServiceState';
+import type { ServiceData } from '../model/ServiceData';
+import { ServiceRepo } from '../repo/ServiceRepo';
 
 export interface ServiceDependencies {
   repo: Pick<typeof ServiceRepo, 'getServicesRepo'>;

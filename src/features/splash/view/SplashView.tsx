@@ -10,9 +10,9 @@ import { hideLaunchSplash } from '@/core/platform/launchSplash/launchSplash';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { createLogger } from '@/core/utils/logger';
 import { tr } from '@/l10n';
-import { SplashCubit } from '../view_model/SplashCubit';
 
 import { UpdateDialog } from './UpdateDialog';
+import { SplashCubit } from '../view_model/SplashCubit';
 
 const log = createLogger('SplashView');
 

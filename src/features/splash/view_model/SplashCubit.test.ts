@@ -1,6 +1,7 @@
 import { AppNavigator } from '@/core/router/AppNavigator';
 
 import { openStoreWith } from '@test/support/store';
+
 import { SplashCubit } from './SplashCubit';
 
 describe('first-screen decision', () => {

@@ -1,11 +1,11 @@
 import React from 'react';
 
 import { CustomCard } from '@/core/components';
+import { RatingLine } from '@/core/components/RatingLine';
 import { tr } from '@/l10n';
 
 import type { Datum } from '../../model/Datum';
 import { homeDistanceText } from '../washerCardTexts';
-import { RatingLine } from '@/core/components/RatingLine';
 
 /** A station on the home screen; "Book" opens its profile. */
 export function HomeWasherCard({

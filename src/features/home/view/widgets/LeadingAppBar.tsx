@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/core/assets';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
+import { SessionCubit } from '@/core/session';
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
-import { SessionCubit } from '@/core/session';
 
 import { HomeCubit } from '../../view_model/HomeCubit';
 

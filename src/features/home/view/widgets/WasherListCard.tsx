@@ -1,11 +1,11 @@
 import React, { memo, useCallback } from 'react';
 
 import { CustomCard } from '@/core/components';
+import { RatingLine } from '@/core/components/RatingLine';
 import { tr, useLanguage } from '@/l10n';
 
 import type { WasherModel } from '../../model/WasherModel';
 import { listDistanceText } from '../washerCardTexts';
-import { RatingLine } from '@/core/components/RatingLine';
 
 /**
  * A station of the full list; the whole card and its button open the profile. Drawn again only

@@ -4,9 +4,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
-import type { LanguageCode } from '@/l10n';
-import { AppChangeLanguage } from '@/features/language/view_model/AppLanguageState';
 import { AppLanguageCubit } from '@/features/language/view_model/AppLanguageCubit';
+import { AppChangeLanguage } from '@/features/language/view_model/AppLanguageState';
+import type { LanguageCode } from '@/l10n';
 
 const LABELS: Record<LanguageCode, string> = { ar: 'العربية', en: 'English' };
 

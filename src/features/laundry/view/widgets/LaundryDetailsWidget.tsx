@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { LocationPinGlyph } from '@/core/assets/glyphs';
+import { RatingLine } from '@/core/components/RatingLine';
 import { AppColors, boldTextStyle, regularTextStyle } from '@/core/theme';
 import { tr } from '@/l10n';
-import { RatingLine } from '@/core/components/RatingLine';
 
 import type { LaundryDetailsData } from '../../model/LaundryDetailsData';
 

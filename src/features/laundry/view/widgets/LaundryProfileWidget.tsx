@@ -7,13 +7,13 @@ import { AppNavigator, RouteNames } from '@/core/router';
 import { AppColors, boldTextStyle, h, mediumTextStyle, useFrame, w } from '@/core/theme';
 import { tr } from '@/l10n';
 
-import type { LaundryDetailsData } from '../../model/LaundryDetailsData';
-import type { SizesData } from '../../model/SizesData';
 import { ExpandableDescription } from './ExpandableDescription';
 import { LaundryDetailsWidget } from './LaundryDetailsWidget';
 import { LaundrySlider } from './LaundrySlider';
 import { ProfileBackButton } from './ProfileBackButton';
 import { SizeCard } from './SizeCard';
+import type { LaundryDetailsData } from '../../model/LaundryDetailsData';
+import type { SizesData } from '../../model/SizesData';
 
 const MAP_BUTTON = 52;
 

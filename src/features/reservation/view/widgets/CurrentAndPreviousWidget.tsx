@@ -8,10 +8,10 @@ import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { withCurrency } from '@/core/utils/money';
 import { tr } from '@/l10n';
 
+import { showQrCodeDialog } from './QrCodeDialog';
 import type { ReservationData } from '../../model/ReservationData';
 import { isCurrentReservations } from '../../model/ReservationStatus';
 import { ReservationType, reservationTypeButton } from '../../model/ReservationType';
-import { showQrCodeDialog } from './QrCodeDialog';
 
 /** "size - service"; a missing name leaves out its part and the dash. */
 export function reservationTitle(reservation: ReservationData): string {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/l10n';
 
-import type { AdditionsData } from '../../model/AdditionsData';
 import { SectionLabel } from './SectionLabel';
 import { ServiceContentWidget } from './ServiceContentWidget';
+import type { AdditionsData } from '../../model/AdditionsData';
 
 /**
  * The paid additions under "additions" and the free ones under "Free Services"; a group
