@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseGlyph } from '@/core/assets/glyphs';
+import { tr } from '@/l10n';
+
 import { CustomFormField } from './CustomFormField';
 import type { FieldController } from './FieldController';
-import { tr } from '@/l10n';
 
 /**
  * A read-only field holding the picked place's address: a tap picks a place on the map, the

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderApp, resetApp } from '@test/render';
+
 import { HtmlPage } from './HtmlPage';
 
 afterEach(resetApp);

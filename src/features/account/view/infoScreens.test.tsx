@@ -8,16 +8,17 @@ import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { openStoreWith } from '@test/support/store';
+
+import { AboutUsView } from './AboutUsView';
+import { AccountView } from './AccountView';
+import { CouponsView } from './CouponsView';
+import { PrivacyAndPolicyView } from './PrivacyAndPolicyView';
 import { CouponsData, CouponsModel } from '../model/CouponsModel';
 import { PrivacyModel } from '../model/PrivacyModel';
 import { AboutUsCubit } from '../view_model/AboutUsCubit';
 import { AccountCubit } from '../view_model/AccountCubit';
 import { CouponsCubit } from '../view_model/CouponsCubit';
 import { PrivacyAndPolicyCubit } from '../view_model/PrivacyAndPolicyCubit';
-import { AboutUsView } from './AboutUsView';
-import { AccountView } from './AccountView';
-import { CouponsView } from './CouponsView';
-import { PrivacyAndPolicyView } from './PrivacyAndPolicyView';
 
 afterEach(resetApp);
 

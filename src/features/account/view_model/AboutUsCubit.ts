@@ -2,8 +2,8 @@ import { Cubit, SingleFlight } from '@/core/cubit';
 import { failureText } from '@/core/data/error';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 
-import { AboutUsRepo } from '../repo/AboutUsRepo';
 import { AboutUsState } from './AboutUsState';
+import { AboutUsRepo } from '../repo/AboutUsRepo';
 
 /** Loads the about-us text when created. */
 export class AboutUsCubit extends Cubit<AboutUsState> {

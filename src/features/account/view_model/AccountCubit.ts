@@ -9,8 +9,6 @@ import { GetProfileRepo } from '@/core/data/profile/GetProfileRepo';
 import { pushMessaging, type PushMessaging } from '@/core/platform/push';
 import { tr } from '@/l10n';
 
-import { LogoutRepo } from '../repo/LogoutRepo';
-import { ToggleNotificationsRepo } from '../repo/ToggleNotificationsRepo';
 import {
   AccountInitial,
   ErrorToggleSwitchState,
@@ -25,6 +23,8 @@ import {
   type AccountState,
 } from './AccountState';
 import { endSessionAndRestart } from './endSession';
+import { LogoutRepo } from '../repo/LogoutRepo';
+import { ToggleNotificationsRepo } from '../repo/ToggleNotificationsRepo';
 
 export interface AccountDependencies {
   profileRepo?: Pick<typeof GetProfileRepo, 'getProfileRepoMethod'>;

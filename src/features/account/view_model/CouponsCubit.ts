@@ -4,8 +4,6 @@ import { noAnswerText, refusalText } from '@/core/data/error';
 import { clipboard, type Clipboard } from '@/core/platform/clipboard';
 import { tr } from '@/l10n';
 
-import type { CouponsData } from '../model/CouponsModel';
-import { CouponsRepo } from '../repo/CouponsRepo';
 import {
   CouponsFailed,
   CouponsInitial,
@@ -13,6 +11,8 @@ import {
   CouponsSuccess,
   type CouponsState,
 } from './CouponsState';
+import type { CouponsData } from '../model/CouponsModel';
+import { CouponsRepo } from '../repo/CouponsRepo';
 
 /** The coupons the service offers the customer; loads when created. */
 export class CouponsCubit extends Cubit<CouponsState> {

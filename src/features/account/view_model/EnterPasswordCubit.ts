@@ -6,7 +6,6 @@ import { noAnswerText, refusalText } from '@/core/data/error';
 import { ValidationFile } from '@/core/validation';
 import { tr } from '@/l10n';
 
-import { DeleteAccountRepo } from '../repo/DeleteAccountRepo';
 import { endSessionAndRestart } from './endSession';
 import {
   DeleteAccountLoadingState,
@@ -15,6 +14,7 @@ import {
   PasswordVisibiltyState,
   type EnterPasswordState,
 } from './EnterPasswordState';
+import { DeleteAccountRepo } from '../repo/DeleteAccountRepo';
 
 /** The current password, then the deletion of the account on the service. */
 export class EnterPasswordCubit extends Cubit<EnterPasswordState> {

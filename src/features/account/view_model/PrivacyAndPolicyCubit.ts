@@ -1,8 +1,6 @@
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { noAnswerText, refusalText } from '@/core/data/error';
 
-import type { PrivacyData } from '../model/PrivacyModel';
-import { GetPrivacyRepo } from '../repo/GetPrivacyRepo';
 import {
   PrivacyAndPolicyError,
   PrivacyAndPolicyInitial,
@@ -10,6 +8,8 @@ import {
   PrivacyAndPolicySuccess,
   type PrivacyAndPolicyState,
 } from './PrivacyAndPolicyState';
+import type { PrivacyData } from '../model/PrivacyModel';
+import { GetPrivacyRepo } from '../repo/GetPrivacyRepo';
 
 /** Loads the privacy policy when its page is first shown. */
 export class PrivacyAndPolicyCubit extends Cubit<PrivacyAndPolicyState> {

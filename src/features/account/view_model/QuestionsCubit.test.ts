@@ -3,9 +3,10 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 
 import { startCaptureServer, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
+
+import { QuestionsCubit } from './QuestionsCubit';
 import { FaqModel } from '../model/FaqModel';
 import { FaqRepo } from '../repo/FaqRepo';
-import { QuestionsCubit } from './QuestionsCubit';
 
 const faq = (id: number) => new FaqModel(id, `Question ${id}`, `Answer ${id}`);
 const page = (count: number, from = 1) => Array.from({ length: count }, (_, i) => faq(from + i));

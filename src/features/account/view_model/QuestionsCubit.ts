@@ -2,9 +2,9 @@ import { FieldController } from '@/core/components/form/FieldController';
 import { Cubit } from '@/core/cubit';
 import { appendByCount, PagingController } from '@/core/data/model';
 
+import { QuestionsState } from './QuestionsState';
 import type { FaqModel } from '../model/FaqModel';
 import { FaqRepo } from '../repo/FaqRepo';
-import { QuestionsState } from './QuestionsState';
 
 /** A page of 15 questions may be followed by another; a shorter one is the last. */
 export const QUESTIONS_PAGE_SIZE = 15;

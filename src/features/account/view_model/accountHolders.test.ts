@@ -17,6 +17,7 @@ import {
   type Reply,
 } from '@test/support/captureServer';
 import { flushWrites, openStoreWith } from '@test/support/store';
+
 import { AccountCubit } from './AccountCubit';
 import {
   ErrorToggleSwitchState,

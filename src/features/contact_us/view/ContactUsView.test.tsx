@@ -9,10 +9,11 @@ import { FakeExternalLinks } from '@/core/platform/externalLinks/FakeExternalLin
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { multipartFields, startCaptureServer, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
+
+import { ContactUsView } from './ContactUsView';
 import { SocialMediaModel } from '../model/SocialMediaModel';
 import { ContactUsRepo } from '../repo/ContactUsRepo';
 import { ContactUsCubit } from '../view_model/ContactUsCubit';
-import { ContactUsView } from './ContactUsView';
 
 afterEach(resetApp);
 

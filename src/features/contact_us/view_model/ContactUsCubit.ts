@@ -9,9 +9,6 @@ import { AppNavigator } from '@/core/router';
 import { ValidationFile } from '@/core/validation';
 import { tr } from '@/l10n';
 
-import type { SocialData } from '../model/SocialMediaModel';
-import { ContactUsRepo } from '../repo/ContactUsRepo';
-import { SocialMediaRepo } from '../repo/SocialMediaRepo';
 import {
   ContactUsErrorState,
   ContactUsInitial,
@@ -23,6 +20,9 @@ import {
   type ContactUsState,
 } from './ContactUsState';
 import type { SocialLink } from './socialLinks';
+import type { SocialData } from '../model/SocialMediaModel';
+import { ContactUsRepo } from '../repo/ContactUsRepo';
+import { SocialMediaRepo } from '../repo/SocialMediaRepo';
 
 export interface ContactUsDependencies {
   contactRepo?: Pick<typeof ContactUsRepo, 'contactRepoMethod'>;

@@ -1,11 +1,11 @@
-import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { clearSnackbars } from '@/core/components/feedback';
+import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { UserData } from '@/core/data/local_data_source/UserData';
+import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 import { FakeMediaPicker, fakePickedImage } from '@/core/platform/mediaPicker/FakeMediaPicker';
 import { AppNavigator } from '@/core/router';
 import { SessionCubit } from '@/core/session';
-import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 import { setCurrentLanguage } from '@/l10n';
 
 import {
@@ -15,6 +15,7 @@ import {
   type Reply,
 } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
+
 import { ProfileCubit } from './ProfileCubit';
 import { ProfileErrorState, ProfileSuccessState } from './ProfileState';
 

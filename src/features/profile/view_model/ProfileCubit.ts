@@ -8,16 +8,15 @@ import type { UserData } from '@/core/data/local_data_source/UserData';
 import { userDataFromProfile } from '@/core/data/profile/GetProfileModel';
 import { GetProfileRepo } from '@/core/data/profile/GetProfileRepo';
 import { getBase64Image, PictureEncodingError } from '@/core/extensions/Base64Extensions';
-import { mediaPicker, type MediaPicker, type PickedImage } from '@/core/platform/mediaPicker';
-import { AppNavigator } from '@/core/router';
 import { LocationServices } from '@/core/location/LocationServices';
 import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
+import { mediaPicker, type MediaPicker, type PickedImage } from '@/core/platform/mediaPicker';
+import { AppNavigator } from '@/core/router';
+import { UpdateProfileRepo } from '@/core/session';
 import { realNumberText } from '@/core/utils/numberText';
 import { ValidationFile } from '@/core/validation';
 import { tr } from '@/l10n';
 
-import { UpdateProfileRequestModel } from '../model/UpdateProfileRequestModel';
-import { UpdateProfileRepo } from '@/core/session';
 import {
   ChangeProfileAvatarState,
   PasswordVisibilityState,
@@ -27,6 +26,7 @@ import {
   ProfileSuccessState,
   type ProfileState,
 } from './ProfileState';
+import { UpdateProfileRequestModel } from '../model/UpdateProfileRequestModel';
 
 /** What the profile screen needs of the app's signed-in session. */
 export interface ProfileSession {

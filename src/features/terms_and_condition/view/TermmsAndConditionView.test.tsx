@@ -5,9 +5,10 @@ import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { CubitProvider } from '@/core/cubit';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
+
+import { TermmsAndConditionView } from './TermmsAndConditionView';
 import { TermsAndConditionModel } from '../model/TermsAndConditionModel';
 import { TermsAndConditionsCubit } from '../view_model/TermsAndConditionsCubit';
-import { TermmsAndConditionView } from './TermmsAndConditionView';
 
 afterEach(resetApp);
 

@@ -2,8 +2,6 @@ import { mySnackbar } from '@/core/components/feedback';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { noAnswerText, refusalText } from '@/core/data/error';
 
-import type { TermsAndConditionModel } from '../model/TermsAndConditionModel';
-import { TermsAndConditionsRepository } from '../repo/TermsAndConditionsRepository';
 import {
   TermsAndConditionsErrorState,
   TermsAndConditionsInitial,
@@ -11,6 +9,8 @@ import {
   TermsAndConditionsSuccessState,
   type TermsAndConditionsState,
 } from './TermsAndConditionsState';
+import type { TermsAndConditionModel } from '../model/TermsAndConditionModel';
+import { TermsAndConditionsRepository } from '../repo/TermsAndConditionsRepository';
 
 /** Loads the terms and conditions when their page is first shown. */
 export class TermsAndConditionsCubit extends Cubit<TermsAndConditionsState> {

@@ -3,8 +3,8 @@ import React from 'react';
 import { CustomCard } from '@/core/components';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
-import { tr } from '@/l10n';
 import { SessionCubit } from '@/core/session';
+import { tr } from '@/l10n';
 
 /** The signed-in customer's card: avatar, name and place; it opens the profile screen. */
 export function AccountProfileCard() {
