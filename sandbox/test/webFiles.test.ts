@@ -7,9 +7,9 @@ import zlib from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
+import { get, startApp } from './helpers';
 import { withStations } from '../data/moreStations';
 import { seed } from '../data/seed';
-import { get, startApp } from './helpers';
 
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(20_000))});\n`;
 const PAGE = `<!doctype html><title>app</title>${'<p>page</p>'.repeat(200)}`;
