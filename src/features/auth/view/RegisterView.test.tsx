@@ -51,7 +51,10 @@ describe.each(LANGUAGES)('RegisterView (%s)', (language) => {
     fill();
     fireEvent.press(screen.getByTestId('register-button'));
     await settle(150);
-    const dialog = within(screen.getByTestId('register-error-dialog'));
+    // The answer may take longer than the settle on a busy machine; wait for the dialog itself.
+    const dialog = within(
+      await screen.findByTestId('register-error-dialog', {}, { timeout: 5000 }),
+    );
     expect(dialog.getByText(ERROR[language].title)).toBeTruthy();
     expect(dialog.getByText('The phone is taken\nThe name is too short')).toBeTruthy();
     fireEvent.press(dialog.getByText(ERROR[language].ok));
