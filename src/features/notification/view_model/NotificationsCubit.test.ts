@@ -1,3 +1,5 @@
+import { clearSnackbars } from '@/core/components/feedback';
+import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { ServerFailure } from '@/core/data/error/Failure';
 import type { Result } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
@@ -88,15 +90,19 @@ describe('NotificationModel', () => {
 });
 
 describe('NotificationsCubit', () => {
-  it('a read mark the service refuses is undone', async () => {
+  afterEach(() => clearSnackbars());
+
+  it('a read mark the service refuses is undone, with a snackbar; the inbox stays', async () => {
     const { cubit, repo } = setup([item({})]);
     await cubit.getNotifications();
     repo.markAsRead.mockResolvedValueOnce(refused);
     const seen: boolean[] = [];
     cubit.subscribe((s) => seen.push(s.notifications[0]!.isRead));
     await cubit.markAsRead('n1');
-    expect(seen).toEqual([true, false, false]);
-    expect(cubit.state.status).toBe(CubitStatus.failure);
+    expect(seen).toEqual([true, false]);
+    // The inbox stays on screen; the failure shows in an error snackbar.
+    expect(cubit.state.status).toBe(CubitStatus.success);
+    expect(currentSnackbar.get()).toMatchObject({ isError: true });
   });
 
   it('a tapped read coupon is not marked again', async () => {

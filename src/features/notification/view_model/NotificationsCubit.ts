@@ -114,10 +114,9 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
       this.emit(this.state.copyWith({ status: CubitStatus.success }));
       return;
     }
+    // The list stays; only the mark is undone, and the customer hears why.
     this.changeNotificationStatus(id, false);
-    this.emit(
-      this.state.copyWith({ status: CubitStatus.failure, message: result.failure.message }),
-    );
+    if (!this.isClosed) mySnackbar(failureText(result.failure.message), { isError: true });
   }
 
   /** A tap on the card: the screen it is about, then the read mark. */
