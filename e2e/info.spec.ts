@@ -44,13 +44,12 @@ test('the FAQ pages its questions, searches on every keystroke and opens an answ
   expect(first[0]!.query).toEqual({ question: '', page: '1' });
 
   await page.getByTestId('faq-search').pressSequentially('cou');
-  await expect.poll(async () => (await requestsTo(request, '/api/questions')).length).toBe(4);
-  const typed = (await requestsTo(request, '/api/questions')).slice(1).map((r) => r.query);
-  expect(typed).toEqual([
-    { question: 'c', page: '1' },
-    { question: 'co', page: '1' },
-    { question: 'cou', page: '1' },
-  ]);
+  // Page 1 is asked for anew with every text typed so far (a scroll may also ask for page 2).
+  const firstPages = async () =>
+    (await requestsTo(request, '/api/questions'))
+      .filter((r) => r.query.page === '1')
+      .map((r) => r.query.question);
+  await expect.poll(firstPages).toEqual(['', 'c', 'co', 'cou']);
   await page.getByText('How do I use a coupon?').click();
   await expect(page.getByTestId('faq-details-answer')).toContainText('payment screen');
 
