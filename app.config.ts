@@ -80,6 +80,14 @@ function writeFirebaseFiles(): { android: string; ios: string } {
 
 const firebaseFiles = writeFirebaseFiles();
 
+/**
+ * The permission texts the phones show, in both languages (the app opens in Arabic). The
+ * English ones are also the plugins' texts, which iOS shows for any other system language.
+ */
+const en = JSON.parse(fs.readFileSync(path.join(__dirname, 'locales/en.json'), 'utf8')) as {
+  ios: Record<string, string>;
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Varnelo',
@@ -89,13 +97,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   scheme: 'varnelo',
   backgroundColor: '#FFFFFF',
+  // Drawn from the brand mark by `npm run pictures` (scripts/app-pictures.mjs).
+  icon: './assets/app/icon.png',
   assetBundlePatterns: ['assets/**/*'],
+  locales: { ar: './locales/ar.json', en: './locales/en.json' },
   ios: {
     bundleIdentifier: iosBundleId,
     googleServicesFile: firebaseFiles.ios,
     supportsTablet: false,
     requireFullScreen: true,
     infoPlist: {
+      // The system reads the permission texts in the phone's language, Arabic included.
+      CFBundleDevelopmentRegion: 'ar',
+      CFBundleAllowMixedLocalizations: true,
       UISupportedInterfaceOrientations: [
         'UIInterfaceOrientationPortrait',
         'UIInterfaceOrientationPortraitUpsideDown',
@@ -105,6 +119,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: androidPackage,
     googleServicesFile: firebaseFiles.android,
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-foreground.png',
+      backgroundImage: './assets/app/adaptive-background.png',
+      monochromeImage: './assets/app/adaptive-monochrome.png',
+      backgroundColor: '#7A11C6',
+    },
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -115,6 +135,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Varnelo',
     lang: 'ar',
+    favicon: './assets/app/favicon.png',
   },
   plugins: [
     [
@@ -124,19 +145,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     'expo-font',
-    'expo-secure-store',
+    // The store keeps the sign-in state without biometrics: no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-location',
       {
-        locationWhenInUsePermission:
-          'Varnelo uses your location to show the car-wash stations near you.',
+        // Location is read only while the app is open; no background location, no motion.
+        locationWhenInUsePermission: en.ios.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
       },
     ],
     [
       'expo-image-picker',
       {
-        photosPermission: 'Varnelo uses your photos for your profile picture and car pictures.',
-        cameraPermission: 'Varnelo uses the camera to take your profile and car pictures.',
+        photosPermission: en.ios.NSPhotoLibraryUsageDescription,
+        cameraPermission: en.ios.NSCameraUsageDescription,
         microphonePermission: false,
       },
     ],

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { navigatorState } from './support/app';
+import { expectAccessible } from './support/axe';
 import { ACCOUNTS, lastSmsCode, requestsTo, resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.
@@ -62,6 +63,7 @@ test('a wrong password shows the service message and keeps the form', async ({ p
   await expect(page.getByTestId('snackbar-message')).toHaveText(
     'The phone number or password is incorrect',
   );
+  await expectAccessible(page, 'login with an error');
   await expect(page.getByTestId('login-button')).toBeVisible();
   expect(await stack(page)).toEqual(['loginPath']);
 });
@@ -72,6 +74,7 @@ test('an unverified account confirms its code over the login screen', async ({ p
   await expect(page.getByTestId('verification-screen')).toBeVisible();
   expect(await stack(page)).toEqual(['loginPath', 'verifyPath']);
   await expect(page.getByTestId('resend-countdown')).toContainText('Resend Code');
+  await expectAccessible(page, 'verification code');
   await enterCode(page, await lastSmsCode(request, ACCOUNTS.unverified.phone));
   await expect(page.getByTestId('layout-view')).toBeVisible();
   expect(await stack(page)).toEqual(['layoutPath']);
@@ -101,14 +104,14 @@ test('a new account picks its place on the map, registers, verifies and lands si
   await expect(page.getByTestId('address-text')).toContainText('King Fahd Park');
   // Panning moves the point under the pin; "Select location" returns it.
   const pin = page.getByTestId('map-centre-pin');
-  await expect(pin).toHaveAttribute('aria-valuetext', '26.42080, 50.05270');
+  await expect(pin).toHaveAttribute('aria-label', /: 26\.42080, 50\.05270$/);
   const map = page.getByTestId('location-map');
   const box = await settledBox(page, map);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 60, { steps: 8 });
   await page.mouse.up();
-  await expect(pin).not.toHaveAttribute('aria-valuetext', '26.42080, 50.05270');
+  await expect(pin).not.toHaveAttribute('aria-label', /: 26\.42080, 50\.05270$/);
   await expect(page.getByTestId('address-card')).toBeVisible();
   await page.getByTestId('select-location').click();
   await expect(page.getByTestId('register-screen')).toBeVisible();

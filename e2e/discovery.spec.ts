@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { navigatorState, tapCardButton } from './support/app';
+import { expectAccessible } from './support/axe';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.
@@ -82,6 +83,7 @@ test('without a stored location the customer picks one from the prompt; the stat
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByTestId('home-location-prompt')).toContainText('لم تقم بتحديد الموقع');
   await expect(page.getByTestId('home-washer-0')).toBeVisible();
+  await expectAccessible(page, 'home with the location prompt');
   const before = (await requestsTo(request, '/api/washers')).length;
 
   await page.getByTestId('home-select-location').click();
@@ -121,6 +123,7 @@ test('"Book" opens a station with its sizes; the map button shows where it is an
   await page.getByTestId('laundry-map').click();
   await expect(page.getByTestId('washer-location')).toBeVisible();
   await expect(page.getByTestId('washer-location-map').locator('.station-marker')).toBeVisible();
+  await expectAccessible(page, 'station map');
   const directions = page.waitForEvent('popup');
   await page.getByTestId('washer-location-go').click();
   expect((await directions).url()).toMatch(

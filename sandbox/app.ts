@@ -127,7 +127,9 @@ export function buildApp(given: SandboxOptions = {}): FastifyInstance {
   const ownPrefixes = ['/api/', '/dev/', '/gateway/', '/maps/', '/media/', '/tiles/'];
   app.setNotFoundHandler((request, reply) => {
     const own = ownPrefixes.some((prefix) => request.url.startsWith(prefix));
-    if (!own && webRoot && (request.method === 'GET' || request.method === 'HEAD')) {
+    // A missing file (a name with an extension) is a 404, not the app's page in its place.
+    const file = /\.[a-z0-9]+$/i.test(request.url.split('?')[0]!);
+    if (!own && !file && webRoot && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
     }
     return reply.code(404).send(envelope(false, pick(M.routeNotFound, langOf(request))));

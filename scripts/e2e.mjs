@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Browser journeys: builds the web app for the journeys, starts the sandbox service serving it
-// on a free port with a fresh data set, and runs Playwright against Debian's Chromium.
+// on a free port (or E2E_PORT) with a fresh data set, and runs Playwright against Debian's
+// Chromium.
 // Chromium comes from CHROMIUM_PATH or PATH (chromium, chromium-browser); it is never downloaded.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -61,6 +62,30 @@ function freePort() {
   });
 }
 
+/**
+ * The sandbox's port: E2E_PORT when given (so two runs on one machine can be told apart, or a
+ * firewall rule can name it), else any free one.
+ */
+async function journeyPort() {
+  const wanted = process.env.E2E_PORT;
+  if (wanted === undefined || wanted === '') return freePort();
+  const port = Number(wanted);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`E2E_PORT must be a port number (1-65535), not "${wanted}"`);
+    process.exit(2);
+  }
+  const taken = await new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(true));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(false)));
+  });
+  if (taken) {
+    console.error(`E2E_PORT ${port} is already in use; pick another or leave E2E_PORT unset`);
+    process.exit(2);
+  }
+  return port;
+}
+
 async function waitFor(url, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
@@ -105,7 +130,7 @@ async function main() {
     }
   }
 
-  const port = await freePort();
+  const port = await journeyPort();
   const baseUrl = `http://127.0.0.1:${port}`;
   // SMS codes stay random; journeys read them through /dev/sms/last like a person would
   const sandboxEnv = {

@@ -17,7 +17,10 @@ export interface CustomCardProps {
   imageFit?: ImageResizeMode;
   /** Shows the package tag at the top right corner. */
   tag?: boolean;
-  /** Makes the whole card a tap target too. */
+  /**
+   * Makes the whole card one tap target: a tap anywhere, its drawn button included, runs this
+   * (one control per action; `onButtonPress` is then not used).
+   */
   onPress?: () => void;
   testID?: string;
 }
@@ -36,15 +39,21 @@ export function CustomCard({
   testID,
 }: CustomCardProps) {
   const [failed, setFailed] = useState(false);
-  // Without a card action the card is a plain box, so its own button is not read as disabled.
+  // A card with its own action is one button named by all it shows; its drawn button is then
+  // part of it rather than a second control inside a control. Without one the card is a plain
+  // box and only its button is a control.
   const Container = onPress ? Pressable : View;
   const showImage = imageUrl !== undefined && imageUrl !== '' && !failed;
+  const buttonLabel = (
+    <Text numberOfLines={1} style={mediumTextStyle({ size: 12, color: AppColors.white })}>
+      {buttonText}
+    </Text>
+  );
   return (
     <Container
       testID={testID}
       onPress={onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? title : undefined}
+      role={onPress ? 'button' : undefined}
       style={[styles.card, { width: w(343), minHeight: h(102) }]}
     >
       <View style={styles.imageBox}>
@@ -79,18 +88,23 @@ export function CustomCard({
           </View>
         ) : null}
       </View>
-      <Pressable
-        testID={testID ? `${testID}-button` : undefined}
-        onPress={onButtonPress}
-        accessibilityRole="button"
-        accessibilityLabel={`${buttonText}, ${title}`}
-        hitSlop={8}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-      >
-        <Text numberOfLines={1} style={mediumTextStyle({ size: 12, color: AppColors.white })}>
-          {buttonText}
-        </Text>
-      </Pressable>
+      {onPress ? (
+        <View testID={testID ? `${testID}-button` : undefined} style={styles.button}>
+          {buttonLabel}
+        </View>
+      ) : (
+        <Pressable
+          testID={testID ? `${testID}-button` : undefined}
+          onPress={onButtonPress}
+          role="button"
+          // The visible text first, then the station it is for.
+          aria-label={`${buttonText}, ${title}`}
+          hitSlop={8}
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        >
+          {buttonLabel}
+        </Pressable>
+      )}
       {tag ? (
         <View style={styles.tag} testID={testID ? `${testID}-tag` : 'card-tag'}>
           <AppImage name="assets/icons/Tag.svg" width={20} height={25} />
@@ -131,7 +145,7 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   body: { flex: 1, gap: 4 },
   location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  locationText: { flex: 1, textAlign: 'auto' },
+  locationText: { flex: 1 },
   button: {
     height: 30,
     paddingHorizontal: 12,

@@ -12,7 +12,10 @@ export interface CustomRadioButtonProps<T> {
   testID?: string;
 }
 
-/** One compact radio choice: a brand-colour mark and its title. */
+/**
+ * One compact radio choice: a brand-colour mark and its title, which is also its name. Put a
+ * group's choices in a View with `role="radiogroup"`.
+ */
 export function CustomRadioButton<T>({
   value,
   groupValue,
@@ -25,9 +28,8 @@ export function CustomRadioButton<T>({
     <Pressable
       testID={testID}
       onPress={() => onChange(value)}
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: selected, selected }}
+      role="radio"
+      aria-checked={selected}
       style={styles.row}
     >
       <View

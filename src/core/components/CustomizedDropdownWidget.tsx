@@ -57,16 +57,15 @@ export function CustomizedDropdownWidget<T>({
           <Text style={[styles.sheetTitle, mediumTextStyle({ size: 15, color: AppColors.grey })]}>
             {hint}
           </Text>
-          <ScrollView style={styles.list}>
+          <ScrollView role="radiogroup" aria-label={hint} style={styles.list}>
             {items.map((item, index) => {
               const selected = Object.is(item.value, chosen);
               return (
                 <Pressable
                   key={`${index}`}
                   testID={testID ? `${testID}-choice-${index}` : undefined}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item.label}
-                  accessibilityState={{ selected }}
+                  role="radio"
+                  aria-checked={selected}
                   onPress={() => {
                     close();
                     choose(item.value);
@@ -90,7 +89,7 @@ export function CustomizedDropdownWidget<T>({
           </ScrollView>
         </View>
       ),
-      { testID: testID ? `${testID}-sheet` : undefined },
+      { testID: testID ? `${testID}-sheet` : undefined, label: hint },
     );
   };
 
@@ -106,7 +105,7 @@ export function CustomizedDropdownWidget<T>({
       >
         <Text
           numberOfLines={1}
-          style={[styles.text, mediumTextStyle({ size: 15, color: AppColors.text })]}
+          style={[mediumTextStyle({ size: 15, color: AppColors.text }), styles.text]}
         >
           {current ? current.label : hint}
         </Text>
@@ -137,7 +136,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     gap: 8,
   },
-  text: { flex: 1, textAlign: 'auto' },
+  text: { flex: 1 },
   error: { marginTop: 6 },
   sheet: {
     width: '100%',

@@ -7,6 +7,7 @@ import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import { CustomElevatedButton } from './buttons/CustomElevatedButton';
+import { headingProps } from './a11y';
 
 export interface GuestModeWidgetProps {
   image: PictureName;
@@ -24,16 +25,16 @@ export function GuestModeWidget({ image, title, message, testID }: GuestModeWidg
         <AppImage name={image} size={35} color={AppColors.brand} />
       </View>
       <Text
-        accessibilityRole="header"
-        style={[styles.centred, mediumTextStyle({ size: 16, color: AppColors.text })]}
+        {...headingProps(1)}
+        style={[mediumTextStyle({ size: 16, color: AppColors.text }), styles.centred]}
       >
         {title}
       </Text>
       <Text
         style={[
+          regularTextStyle({ size: 14, color: AppColors.grey, lineHeight: 1.5 }),
           styles.centred,
           styles.message,
-          regularTextStyle({ size: 14, color: AppColors.grey, lineHeight: 1.5 }),
         ]}
       >
         {message}

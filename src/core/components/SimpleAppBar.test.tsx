@@ -14,7 +14,7 @@ describe.each(LANGUAGES)('SimpleAppBar (%s)', (language) => {
   it('has its own labelled back button unless a leading element is given', () => {
     const onBack = jest.fn();
     const view = renderApp(<SimpleAppBar title="Contact Us" onBack={onBack} />, { language });
-    expect(screen.getByRole('header', { name: 'Contact Us' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: back }));
     expect(onBack).toHaveBeenCalledTimes(1);
 

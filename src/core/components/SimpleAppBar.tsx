@@ -7,6 +7,8 @@ import { AppNavigator } from '@/core/router';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { isRtl, tr, useLanguage } from '@/l10n';
 
+import { headingProps } from './a11y';
+
 const BAR_HEIGHT = 56;
 
 export interface SimpleAppBarProps {
@@ -42,7 +44,10 @@ export function AppBarBackButton({ onPress, testID }: { onPress?: () => void; te
   );
 }
 
-/** The app bar: transparent, title centred; its own back button unless `leading` is given. */
+/**
+ * The app bar: transparent, title centred; its own back button unless `leading` is given. Its
+ * title is the page's heading (level 1), so a page with an app-bar title needs no other.
+ */
 export function SimpleAppBar({
   title,
   actions,
@@ -62,9 +67,9 @@ export function SimpleAppBar({
             style={[styles.titleArea, { paddingHorizontal: Math.max(leadingWidth, 56) }]}
           >
             <Text
-              accessibilityRole="header"
+              {...headingProps(1)}
               numberOfLines={1}
-              style={[styles.title, mediumTextStyle({ size: 18, color: AppColors.text })]}
+              style={[mediumTextStyle({ size: 18, color: AppColors.text }), styles.title]}
             >
               {title}
             </Text>

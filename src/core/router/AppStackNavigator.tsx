@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/l10n';
 
@@ -18,7 +19,8 @@ const { navigationRef } = AppNavigator;
 
 /**
  * One page: built once from its route (its own holders are made here and closed with it), and
- * drawn again in the new language when the language changes.
+ * drawn again in the new language when the language changes. Each page is the main landmark
+ * of what assistive technology reads; the pages under it are hidden from it by the stack.
  */
 function RoutePage({ route }: StackScreenProps<StackParams>) {
   useLanguage();
@@ -26,8 +28,14 @@ function RoutePage({ route }: StackScreenProps<StackParams>) {
     AppRouter.onGenerateRoutes({ name: route.name, arguments: route.params?.args }),
   );
   // A fresh element each time makes the page redraw instead of being skipped as unchanged.
-  return page ? React.cloneElement(page) : null;
+  return (
+    <View role="main" style={styles.page}>
+      {page ? React.cloneElement(page) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 const theme = {
   dark: false,

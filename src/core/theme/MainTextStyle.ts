@@ -17,6 +17,11 @@ function base(family: string, weight: TextStyle['fontWeight'], { size, color }: 
     fontFamily: family,
     fontSize: sp(size),
     color: color ?? AppColors.text,
+    // Text starts where the page's layout starts, whatever the script of its first letter (a
+    // Latin name on an Arabic page sits on the right). React Native on both phones and
+    // react-native-web read 'left' as the start of the layout direction and swap it in right
+    // to left. A centred or end-aligned text puts its own alignment after this style.
+    textAlign: 'left',
   };
   // The weight lives in the font file; browsers also get it spelt out so that their fallback
   // font (before the file has loaded) has the right weight.

@@ -1,6 +1,7 @@
 export { AppColors, type AppColor } from './AppColors';
 export { AppFrame, type AppFrameProps } from './AppFrame';
 export { contrastRatio } from './contrast';
+export { focusRing, noBrowserOutline } from './focusRing';
 export { RubikFamily } from './fonts';
 export { useAppFonts } from './useAppFonts';
 export {

@@ -1,10 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppImage, type PictureName } from '@/core/assets';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 
 import { showDialog, type CloseDialog, type DialogOptions } from '../feedback/dialogs';
+import { headingProps } from '../a11y';
+import { FitText } from '../FitText';
 
 export interface CustomDialogWidgetProps {
   title: string;
@@ -15,20 +17,21 @@ export interface CustomDialogWidgetProps {
   testID?: string;
 }
 
-/** The app's alert dialog: the title, a gap of 15, then the button row or else the picture. */
+/**
+ * The app's alert dialog: the title (shrunk to fit one line, wrapped only when even half its
+ * size is too wide), a gap of 15, then the button row or else the picture.
+ */
 export function CustomDialogWidget({ title, image, row, testID }: CustomDialogWidgetProps) {
   return (
     <View testID={testID ?? 'custom-dialog'} style={styles.box}>
-      <Text
+      <FitText
         testID="custom-dialog-title"
-        accessibilityRole="header"
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={[styles.title, mediumTextStyle({ size: 24, color: AppColors.text })]}
+        {...headingProps(2)}
+        minScale={0.5}
+        style={[mediumTextStyle({ size: 24, color: AppColors.text }), styles.title]}
       >
         {title}
-      </Text>
+      </FitText>
       <View style={styles.gap} />
       {row ?? (image ? <AppImage name={image} size={w(200)} style={styles.image} /> : null)}
     </View>
@@ -40,7 +43,7 @@ export function showCustomDialog(
   props: CustomDialogWidgetProps,
   options?: DialogOptions,
 ): CloseDialog {
-  return showDialog(() => <CustomDialogWidget {...props} />, options);
+  return showDialog(() => <CustomDialogWidget {...props} />, { label: props.title, ...options });
 }
 
 const styles = StyleSheet.create({
@@ -53,7 +56,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     alignItems: 'center',
   },
-  title: { textAlign: 'center', alignSelf: 'stretch' },
+  title: { textAlign: 'center' },
   gap: { height: 15 },
   image: { alignSelf: 'center' },
 });

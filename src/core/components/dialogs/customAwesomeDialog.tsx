@@ -6,6 +6,7 @@ import { AppColors, boldTextStyle, w } from '@/core/theme';
 
 import { CustomElevatedButton } from '../buttons/CustomElevatedButton';
 import { showDialog, type CloseDialog } from '../feedback/dialogs';
+import { headingProps } from '../a11y';
 
 export interface AwesomeDialogOptions {
   title: string;
@@ -42,12 +43,12 @@ export function AwesomeDialogBody({
     <View testID={testID ?? 'awesome-dialog'} style={styles.box}>
       <InfoBadge />
       <Text
-        accessibilityRole="header"
-        style={[styles.centred, boldTextStyle({ size: 22, color: AppColors.brand })]}
+        {...headingProps(2)}
+        style={[boldTextStyle({ size: 22, color: AppColors.brand }), styles.centred]}
       >
         {title}
       </Text>
-      <Text style={[styles.centred, boldTextStyle({ size: 20, color: AppColors.brand })]}>
+      <Text style={[boldTextStyle({ size: 20, color: AppColors.brand }), styles.centred]}>
         {message}
       </Text>
       <CustomElevatedButton
@@ -78,7 +79,11 @@ export function customAwesomeDialog(options: AwesomeDialogOptions): CloseDialog 
         }}
       />
     ),
-    { dismissible: options.dismissible ?? true, transition: 'slideFromRight' },
+    {
+      dismissible: options.dismissible ?? true,
+      transition: 'slideFromRight',
+      label: options.title,
+    },
   );
 }
 

@@ -41,6 +41,9 @@ export function DialogFrame({ entry, close }: { entry: DialogEntry; close: () =>
       <View pointerEvents="box-none" style={styles.center}>
         <Animated.View
           accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-label={entry.label ?? tr('Dialog', 'نافذة')}
           style={[
             styles.content,
             { opacity: entry.transition === 'fade' ? appear : 1, transform: motion },

@@ -13,8 +13,10 @@ export function LoadingOverlay() {
       // Claims every touch so nothing beneath reacts while the operation runs.
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
-      accessibilityRole="progressbar"
-      accessibilityLabel={tr('Loading', 'جاري التحميل')}
+      role="progressbar"
+      aria-label={tr('Loading', 'جاري التحميل')}
+      // Announced when it appears, and not read as content outside the page.
+      aria-live="polite"
     >
       <View style={styles.card}>
         <ActivityIndicator size="large" color={AppColors.brand} />

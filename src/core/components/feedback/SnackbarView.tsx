@@ -51,7 +51,7 @@ export function SnackbarView({ snackbar }: { snackbar: SnackbarMessage }) {
           testID="snackbar-message"
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[styles.message, mediumTextStyle({ size: 14, color: palette.text })]}
+          style={[mediumTextStyle({ size: 14, color: palette.text }), styles.message]}
         >
           {snackbar.message}
         </Text>

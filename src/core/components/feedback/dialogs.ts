@@ -29,6 +29,8 @@ export interface DialogOptions {
   scope?: 'page' | 'app';
   /** Runs once when the dialog goes away, whatever the reason. */
   onClosed?: (reason: DialogCloseReason) => void;
+  /** The dialog's name for screen readers, usually its title. */
+  label?: string;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export interface DialogEntry {
   /** The page it belongs to; undefined when it belongs to no page. */
   readonly routeKey: string | undefined;
   readonly testID: string | undefined;
+  readonly label: string | undefined;
   readonly onClosed?: (reason: DialogCloseReason) => void;
 }
 
@@ -113,6 +116,7 @@ export function showDialog(
     transition: options.transition ?? 'fade',
     routeKey,
     testID: options.testID,
+    label: options.label,
     onClosed: options.onClosed,
   };
   const state = dialogLayer.get();

@@ -11,7 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, mediumTextStyle, regularTextStyle, sp, w } from '@/core/theme';
+import {
+  AppColors,
+  focusRing,
+  mediumTextStyle,
+  noBrowserOutline,
+  regularTextStyle,
+  sp,
+  w,
+} from '@/core/theme';
 import { IS_WEB } from '@/core/utils/isWeb';
 import type { Validator } from '@/core/validation';
 
@@ -130,6 +138,7 @@ export function CustomFormField({
           { borderColor: border, minHeight: w(50) },
           multiline && { minHeight: w(24) * lines + w(26) },
           !enabled && styles.disabled,
+          focused && { boxShadow: focusRing.boxShadow },
         ]}
       >
         {prefix ? <View style={styles.adornment}>{prefix}</View> : null}
@@ -153,14 +162,14 @@ export function CustomFormField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={accessibilityLabel ?? hint}
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           accessibilityHint={error}
           textAlignVertical={multiline ? 'top' : 'center'}
           style={[
-            styles.input,
             mediumTextStyle({ size: 15, color: AppColors.text }),
+            styles.input,
             multiline && styles.multiline,
-            IS_WEB && styles.webInput,
+            IS_WEB && noBrowserOutline,
           ]}
         />
         {suffix ? <View style={styles.adornment}>{suffix}</View> : null}
@@ -214,8 +223,7 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: '#FAFAFA' },
   adornment: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 6 },
-  input: { flex: 1, paddingVertical: 12, minHeight: sp(22), textAlign: 'auto' },
+  input: { flex: 1, paddingVertical: 12, minHeight: sp(22) },
   multiline: { paddingTop: 12 },
-  webInput: { outlineWidth: 0 } as object,
   error: { marginTop: 6, marginHorizontal: 2 },
 });

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, boldTextStyle, mediumTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
+import { headingProps } from '../a11y';
 
 function RefreshIcon({ size, color }: { size: number; color: string }) {
   return (
@@ -33,7 +34,7 @@ export function PageLoadingIndicator() {
 export function FirstPageErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.block} testID="paged-first-error">
-      <Text style={[boldTextStyle({ size: 18 }), styles.center]} accessibilityRole="header">
+      <Text style={[boldTextStyle({ size: 18 }), styles.center]} {...headingProps(2)}>
         {tr('Something went wrong', 'حدث خطأ ما')}
       </Text>
       <Text

@@ -24,7 +24,7 @@ export function PageDots({
   testID = 'slider-dots',
 }: PageDotsProps) {
   return (
-    <View testID={testID} style={[styles.row, style]}>
+    <View testID={testID} role="tablist" style={[styles.row, style]}>
       {Array.from({ length: count }, (_, index) => {
         const active = index === current;
         return (
@@ -33,9 +33,9 @@ export function PageDots({
             testID={`${testID}-${index}`}
             onPress={() => onSelect(index)}
             hitSlop={6}
-            accessibilityRole="button"
-            accessibilityLabel={tr(`Slide ${index + 1}`, `الشريحة ${index + 1}`)}
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-label={tr(`Slide ${index + 1}`, `الشريحة ${index + 1}`)}
+            aria-selected={active}
             style={[
               styles.dot,
               active ? styles.active : null,

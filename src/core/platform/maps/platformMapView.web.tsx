@@ -4,7 +4,7 @@ import { MapContainer, TileLayer, useMap, useMapEvents, ZoomControl } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
-import { isRtl } from '@/l10n';
+import { isRtl, tr } from '@/l10n';
 
 import { DEFAULT_ZOOM, type AppMapViewProps, type MapViewHandle } from './MapView';
 
@@ -94,7 +94,11 @@ export const PlatformMapView = forwardRef<MapViewHandle, AppMapViewProps>(functi
       >
         <TileLayer url={settings.mapTileUrl} zIndex={1} />
         {/* At the start side, across from the screen's device button. */}
-        <ZoomControl position={isRtl() ? 'bottomright' : 'bottomleft'} />
+        <ZoomControl
+          position={isRtl() ? 'bottomright' : 'bottomleft'}
+          zoomInTitle={tr('Zoom in', 'تكبير')}
+          zoomOutTitle={tr('Zoom out', 'تصغير')}
+        />
         <MapBridge callbacks={latest} handle={ref} />
       </MapContainer>
     </View>

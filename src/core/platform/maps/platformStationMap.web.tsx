@@ -1,9 +1,10 @@
 import L from 'leaflet';
 import React, { useMemo } from 'react';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
+import { isRtl, tr } from '@/l10n';
 
 import type { StationMapProps } from './StationMapProps';
 
@@ -13,7 +14,10 @@ const PIN_SVG =
   '<path d="M15 41C15 41 2 24.6 2 14.5a13 13 0 0126 0C28 24.6 15 41 15 41z" fill="#EA4335" stroke="#A52714" stroke-width="1.5"/>' +
   '<circle cx="15" cy="14.5" r="4.6" fill="#A52714"/></svg>';
 
-/** Leaflet on the web, tiles from the configured server, with zoom buttons. */
+/**
+ * Leaflet on the web, tiles from the configured server, with zoom buttons at the top of the
+ * page's start side (mirrored in Arabic, as the location picker mirrors its own).
+ */
 export function PlatformStationMap({
   position,
   zoom,
@@ -37,12 +41,17 @@ export function PlatformStationMap({
       <MapContainer
         center={centre}
         zoom={zoom}
-        zoomControl
+        zoomControl={false}
         attributionControl={false}
         worldCopyJump
         style={{ position: 'absolute', inset: 0, background: '#F2EFF5' }}
       >
         <TileLayer url={settings.mapTileUrl} />
+        <ZoomControl
+          position={isRtl() ? 'topright' : 'topleft'}
+          zoomInTitle={tr('Zoom in', 'تكبير')}
+          zoomOutTitle={tr('Zoom out', 'تصغير')}
+        />
         <Marker position={centre} icon={icon} title={markerTitle} alt={markerTitle} />
       </MapContainer>
     </View>

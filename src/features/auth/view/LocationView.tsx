@@ -48,8 +48,9 @@ export function LocationView() {
           <View
             testID="map-centre-pin"
             accessible
-            accessibilityLabel={tr('The point under the pin', 'النقطة تحت الدبوس')}
-            aria-valuetext={`${state.centre.latitude.toFixed(5)}, ${state.centre.longitude.toFixed(5)}`}
+            role="img"
+            // Read out with the coordinates it points at, which change as the map moves.
+            aria-label={`${tr('The point under the pin', 'النقطة تحت الدبوس')}: ${state.centre.latitude.toFixed(5)}, ${state.centre.longitude.toFixed(5)}`}
             style={styles.pin}
           >
             <LocationPinGlyph size={PIN} />

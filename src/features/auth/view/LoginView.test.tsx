@@ -97,7 +97,7 @@ describe('where a login leads', () => {
     expect(AppNavigator.stack).toEqual(['layoutPath']);
 
     await openOn('loginPath');
-    fireEvent.press(screen.getByTestId('guest-row'));
+    fireEvent.press(screen.getByTestId('guest-row-arrow'));
     await settle();
     expect(AppNavigator.stack).toEqual(['loginPath', 'layoutPath']);
   });

@@ -19,6 +19,7 @@ import { HomeWasherCard } from './widgets/HomeWasherCard';
 import { HomeWashersProblem } from './widgets/HomeWashersProblem';
 import { LeadingAppBar } from './widgets/LeadingAppBar';
 import { LocationPermissionMessage } from './widgets/LocationPermissionMessage';
+import { headingProps } from '@/core/components/a11y';
 
 /** The home tab: greeting, advertisements, shortcuts and the stations nearest to the customer. */
 export function HomeView() {
@@ -96,7 +97,7 @@ export function HomeView() {
           />
           <CardLoyaltyAndPackages />
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={boldTextStyle({ size: 16 })}>
+            <Text {...headingProps(1)} style={boldTextStyle({ size: 16 })}>
               {tr('Explore car wash stations', ' مغاسل السيارات')}
             </Text>
             <Pressable

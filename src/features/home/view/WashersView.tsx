@@ -82,10 +82,10 @@ export function WashersView() {
         renderItem={renderWasher}
         firstPageErrorView={
           <View testID="washers-error" style={styles.message}>
-            <Text style={[styles.centre, boldTextStyle({ size: 16 })]}>
+            <Text style={[boldTextStyle({ size: 16 }), styles.centre]}>
               {tr('Something went wrong', 'حدث خطأ ما')}
             </Text>
-            <Text style={[styles.centre, regularTextStyle({ size: 14, color: AppColors.grey })]}>
+            <Text style={[regularTextStyle({ size: 14, color: AppColors.grey }), styles.centre]}>
               {failureText(pagingState.error?.message ?? '')}
             </Text>
             <CustomOutlinedButton
@@ -97,7 +97,7 @@ export function WashersView() {
         }
         emptyView={() => (
           <View testID="washers-empty" style={styles.message}>
-            <Text style={[styles.centre, mediumTextStyle({ size: 15, color: AppColors.grey })]}>
+            <Text style={[mediumTextStyle({ size: 15, color: AppColors.grey }), styles.centre]}>
               {tr('No car wash stations yet.', 'لا توجد مغاسل بعد.')}
             </Text>
           </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
+import { headingProps } from '@/core/components/a11y';
 import { useCubit } from '@/core/cubit';
 import { AppColors, boldTextStyle, useFrame, w } from '@/core/theme';
 import { AppLanguageCubit } from '@/features/language/view_model/AppLanguageCubit';
@@ -30,11 +31,11 @@ export function SplashLangView() {
         />
         <Text
           style={[boldTextStyle({ size: 20, color: AppColors.brand }), styles.title]}
-          accessibilityRole="header"
+          {...headingProps(1)}
         >
           {tr('Welcome to Varnelo', 'أهلا بيك فى Varnelo')}
         </Text>
-        <View style={styles.tiles}>
+        <View role="radiogroup" aria-label={tr('Language', 'اللغة')} style={styles.tiles}>
           <LanguageTile code="ar" onPress={() => void cubit.storeAppLanguage('ar')} />
           <LanguageTile code="en" onPress={() => void cubit.storeAppLanguage('en')} />
         </View>

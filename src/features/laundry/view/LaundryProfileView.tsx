@@ -49,7 +49,7 @@ export function LaundryProfileView({ washerId }: { washerId: number }) {
     <Centred testID="laundry-error">
       <Text
         testID="laundry-error-text"
-        style={[styles.text, mediumTextStyle({ size: 15, color: AppColors.text })]}
+        style={[mediumTextStyle({ size: 15, color: AppColors.text }), styles.text]}
       >
         {text}
       </Text>

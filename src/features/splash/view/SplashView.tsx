@@ -32,7 +32,11 @@ export async function checkVersion(cubit: SplashCubit): Promise<void> {
   if (published !== undefined && compareVersions(published, store.installedVersion()) > 0) {
     showDialog(
       () => <UpdateDialog version={published} onUpdate={() => void store.openStorePage()} />,
-      { dismissible: false, testID: 'update-dialog-layer' },
+      {
+        dismissible: false,
+        testID: 'update-dialog-layer',
+        label: tr('Update Available!', 'يوجد تحديث جديد'),
+      },
     );
     return;
   }

@@ -4,12 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedButton';
 import { AppColors, boldTextStyle, mediumTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
+import { headingProps } from '@/core/components/a11y';
 
 /** The update prompt: it can only be left through the store. */
 export function UpdateDialog({ version, onUpdate }: { version: string; onUpdate: () => void }) {
   return (
     <View style={styles.card} testID="update-dialog">
-      <Text style={[boldTextStyle({ size: 20 }), styles.center]} accessibilityRole="header">
+      <Text style={[boldTextStyle({ size: 20 }), styles.center]} {...headingProps(2)}>
         {tr('Update Available!', 'يوجد تحديث جديد')}
       </Text>
       <Text

@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
+import { headingProps } from '@/core/components/a11y';
 
 /** The title and instruction at the top of each sign-in form. */
 export function AuthHeader({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.box}>
-      <Text accessibilityRole="header" style={boldTextStyle({ size: 24, color: AppColors.text })}>
+      <Text {...headingProps(1)} style={boldTextStyle({ size: 24, color: AppColors.text })}>
         {title}
       </Text>
       <Text style={regularTextStyle({ size: 14, color: AppColors.grey, lineHeight: 1.5 })}>

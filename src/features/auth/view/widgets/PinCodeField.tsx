@@ -66,7 +66,7 @@ export function PinCodeField({ controller }: { controller: FieldController }) {
         <Text
           testID="verification-code-error"
           accessibilityLiveRegion="polite"
-          style={[styles.error, regularTextStyle({ size: 14, color: AppColors.error })]}
+          style={[regularTextStyle({ size: 14, color: AppColors.error }), styles.error]}
         >
           {error}
         </Text>

@@ -3,7 +3,13 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { AppImage } from '@/core/assets';
 import type { PlaceSuggestion } from '@/core/platform/maps';
-import { AppColors, mediumTextStyle, regularTextStyle } from '@/core/theme';
+import {
+  AppColors,
+  focusRing,
+  mediumTextStyle,
+  noBrowserOutline,
+  regularTextStyle,
+} from '@/core/theme';
 import { IS_WEB } from '@/core/utils/isWeb';
 
 /** The search field over the map, with the suggested places under it. */
@@ -21,9 +27,10 @@ export function PlaceSearch({
   onChoose: (suggestion: PlaceSuggestion) => void;
 }) {
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.wrap}>
-      <View style={styles.field}>
+      <View testID="place-search-box" style={[styles.field, focused && focusRing]}>
         <AppImage name="assets/icons/Search 1.svg" size={20} />
         <TextInput
           testID="place-search"
@@ -32,17 +39,23 @@ export function PlaceSearch({
             setText(next);
             onChangeText(next);
           }}
-          onFocus={() => onFocusChange(true)}
-          onBlur={() => onFocusChange(false)}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange(false);
+          }}
           placeholder={hint}
           placeholderTextColor={AppColors.lightGrey}
           accessibilityLabel={hint}
           returnKeyType="search"
           autoCorrect={false}
           style={[
-            styles.input,
             mediumTextStyle({ size: 15, color: AppColors.text }),
-            IS_WEB && styles.web,
+            styles.input,
+            IS_WEB && noBrowserOutline,
           ]}
         />
       </View>
@@ -98,6 +111,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 50,
     borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.white,
     backgroundColor: AppColors.white,
     shadowColor: AppColors.shadow,
     shadowOpacity: 0.14,
@@ -105,8 +120,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  input: { flex: 1, height: '100%', textAlign: 'auto' },
-  web: { outlineWidth: 0 } as object,
+  input: { flex: 1, height: '100%' },
   list: {
     marginTop: 6,
     maxHeight: 260,

@@ -27,7 +27,7 @@ function ShortcutCard({
     >
       {/* The same corners in both languages: title top right, picture bottom left. */}
       <View style={styles.ltr}>
-        <Text numberOfLines={1} style={[styles.title, boldTextStyle({ size: 15 })]}>
+        <Text numberOfLines={1} style={[boldTextStyle({ size: 15 }), styles.title]}>
           {title}
         </Text>
         <AppImage name={picture} size={w(58)} style={styles.picture} />

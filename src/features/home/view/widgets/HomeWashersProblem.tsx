@@ -6,6 +6,7 @@ import { CustomOutlinedButton } from '@/core/components';
 import { failureText } from '@/core/data/error/failureText';
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
+import { headingProps } from '@/core/components/a11y';
 
 /**
  * In place of the station cards when none could be shown: the service's message (or a plain
@@ -15,14 +16,14 @@ export function HomeWashersProblem({ message, onRetry }: { message: string; onRe
   return (
     <View testID="home-washers-problem" style={styles.box}>
       <AppImage name="assets/images/Asset 6 1.png" size={w(90)} />
-      <Text accessibilityRole="header" style={[styles.centre, boldTextStyle({ size: 16 })]}>
+      <Text {...headingProps(2)} style={[boldTextStyle({ size: 16 }), styles.centre]}>
         {tr('No stations to show', 'لا توجد مغاسل لعرضها')}
       </Text>
       <Text
         testID="home-washers-message"
         style={[
-          styles.centre,
           regularTextStyle({ size: 14, color: AppColors.grey, lineHeight: 1.5 }),
+          styles.centre,
         ]}
       >
         {message !== ''

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomRadioButton } from '@/core/components';
+import { headingProps } from '@/core/components/a11y';
 import { AppColors, boldTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
@@ -18,7 +19,14 @@ export interface SortByBottomSheetProps {
 export function SortByBottomSheet({ visible, current, onChoose, onClose }: SortByBottomSheetProps) {
   useLanguage();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The sheet's name on the web, where the modal is a dialog element.
+      {...({ 'aria-label': tr('Sort By', 'ترتيب حسب') } as object)}
+    >
       <View style={styles.fill}>
         <Pressable
           testID="sort-sheet-backdrop"
@@ -29,23 +37,25 @@ export function SortByBottomSheet({ visible, current, onChoose, onClose }: SortB
         />
         <View testID="sort-sheet" style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.handle} />
-          <Text accessibilityRole="header" style={boldTextStyle({ size: 18 })}>
+          <Text {...headingProps(2)} style={boldTextStyle({ size: 18 })}>
             {tr('Sort By', 'ترتيب حسب')}
           </Text>
           <View style={styles.dotted} />
-          {WASHER_FILTERS.map((filter) => (
-            <CustomRadioButton
-              key={filter}
-              testID={`sort-option-${filter}`}
-              value={filter}
-              groupValue={current}
-              title={washerFilterName(filter)}
-              onChange={(chosen) => {
-                onChoose(chosen);
-                onClose();
-              }}
-            />
-          ))}
+          <View role="radiogroup" aria-label={tr('Sort By', 'ترتيب حسب')} style={styles.choices}>
+            {WASHER_FILTERS.map((filter) => (
+              <CustomRadioButton
+                key={filter}
+                testID={`sort-option-${filter}`}
+                value={filter}
+                groupValue={current}
+                title={washerFilterName(filter)}
+                onChange={(chosen) => {
+                  onChoose(chosen);
+                  onClose();
+                }}
+              />
+            ))}
+          </View>
         </View>
       </View>
     </Modal>
@@ -66,6 +76,7 @@ const styles = StyleSheet.create({
     maxWidth: 430,
     alignSelf: 'center',
   },
+  choices: { gap: 12 },
   handle: {
     alignSelf: 'center',
     width: 40,

@@ -21,17 +21,18 @@ export function LanguageTile({ code, onPress }: { code: LanguageCode; onPress: (
     <Pressable
       testID={`language-tile-${code}`}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={LABELS[code]}
+      role="radio"
+      aria-checked={selected}
       accessibilityLanguage={code}
-      accessibilityState={{ selected, checked: selected }}
       style={({ pressed }) => [
         styles.tile,
         { borderColor: selected ? AppColors.brand : AppColors.lightGrey },
         pressed && styles.pressed,
       ]}
     >
-      <Text style={mediumTextStyle({ size: 16 })}>{LABELS[code]}</Text>
+      <Text {...({ lang: code } as object)} style={mediumTextStyle({ size: 16 })}>
+        {LABELS[code]}
+      </Text>
       <View style={styles.mark}>
         {selected ? (
           <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24">

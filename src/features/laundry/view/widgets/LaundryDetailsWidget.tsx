@@ -8,6 +8,7 @@ import { AppColors, boldTextStyle, regularTextStyle } from '@/core/theme';
 import { tr } from '@/l10n';
 
 import type { LaundryDetailsData } from '../../model/LaundryDetailsData';
+import { headingProps } from '@/core/components/a11y';
 
 /** The station's picture, name, distance, closeness and rating. */
 export function LaundryDetailsWidget({ station }: { station: LaundryDetailsData }) {
@@ -28,7 +29,7 @@ export function LaundryDetailsWidget({ station }: { station: LaundryDetailsData 
         )}
       </View>
       <View style={styles.column}>
-        <Text numberOfLines={2} accessibilityRole="header" style={boldTextStyle({ size: 17 })}>
+        <Text numberOfLines={2} {...headingProps(1)} style={boldTextStyle({ size: 17 })}>
           {station.name ?? ''}
         </Text>
         <View style={styles.line}>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/core/assets';
+import { headingProps } from '@/core/components/a11y';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { AppColors, boldTextStyle, h, mediumTextStyle, useFrame, w } from '@/core/theme';
 import { tr } from '@/l10n';
@@ -49,13 +50,13 @@ export function LaundryProfileWidget({
         <ScrollView contentContainerStyle={styles.content}>
           <LaundryDetailsWidget station={station} />
           <ExpandableDescription html={station.description ?? ''} />
-          <Text accessibilityRole="header" style={boldTextStyle({ size: 16 })}>
+          <Text {...headingProps(2)} style={boldTextStyle({ size: 16 })}>
             {tr('Types of cars', 'حجم السيارة')}
           </Text>
           {sizes.length === 0 ? (
             <Text
               testID="laundry-no-sizes"
-              style={[styles.centre, mediumTextStyle({ size: 14, color: AppColors.grey })]}
+              style={[mediumTextStyle({ size: 14, color: AppColors.grey }), styles.centre]}
             >
               {tr('No Data', 'لايوجد بيانات')}
             </Text>

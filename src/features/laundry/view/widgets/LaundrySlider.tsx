@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AutoSlider } from '@/core/components/slider/AutoSlider';
 import { PageDots } from '@/core/components/slider/PageDots';
 import { AppColors } from '@/core/theme';
+import { tr } from '@/l10n';
 
 /** The station's banners, full width and looping, with page dots low on the pictures. */
 export function LaundrySlider({
@@ -30,7 +31,11 @@ export function LaundrySlider({
         loop
         height={height}
         renderSlide={(i) => (
-          <View style={styles.slide} accessibilityRole="image">
+          <View
+            style={styles.slide}
+            role="img"
+            aria-label={tr(`Station picture ${i + 1}`, `صورة المغسلة ${i + 1}`)}
+          >
             <Image source={{ uri: banners[i] }} resizeMode="cover" style={styles.picture} />
           </View>
         )}

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppImage } from '@/core/assets';
 import type { LayoutTab } from '@/core/layout';
 import { AppColors, boldTextStyle } from '@/core/theme';
+import { tr } from '@/l10n';
 
 import { LAYOUT_TABS } from '../layoutTabs';
 
@@ -20,36 +21,39 @@ export function LayoutBottomBar({
   return (
     <View
       testID="layout-bottom-bar"
-      accessibilityRole="tablist"
+      role="navigation"
+      aria-label={tr('Main sections', 'الأقسام الرئيسية')}
       style={[styles.bar, { paddingBottom: 8 + (insets?.bottom ?? 0) }]}
     >
-      {LAYOUT_TABS.map((tab) => {
-        const selected = tab.index === current;
-        const colour = selected ? AppColors.brand : AppColors.grey;
-        const label = tab.label();
-        return (
-          <Pressable
-            key={tab.index}
-            testID={tab.testID}
-            onPress={() => onSelect(tab.index)}
-            accessibilityRole="tab"
-            accessibilityLabel={label.trim()}
-            accessibilityState={{ selected }}
-            style={styles.item}
-          >
-            <AppImage name={tab.icon} size={24} color={colour} testID={`${tab.testID}-icon`} />
-            <Text numberOfLines={1} style={boldTextStyle({ size: 12, color: colour })}>
-              {label}
-            </Text>
-            <View style={[styles.marker, selected && styles.markerOn]} />
-          </Pressable>
-        );
-      })}
+      <View role="tablist" style={styles.tabs}>
+        {LAYOUT_TABS.map((tab) => {
+          const selected = tab.index === current;
+          const colour = selected ? AppColors.brand : AppColors.grey;
+          const label = tab.label();
+          return (
+            <Pressable
+              key={tab.index}
+              testID={tab.testID}
+              onPress={() => onSelect(tab.index)}
+              role="tab"
+              aria-selected={selected}
+              style={styles.item}
+            >
+              <AppImage name={tab.icon} size={24} color={colour} testID={`${tab.testID}-icon`} />
+              <Text numberOfLines={1} style={boldTextStyle({ size: 12, color: colour })}>
+                {label}
+              </Text>
+              <View style={[styles.marker, selected && styles.markerOn]} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tabs: { flex: 1, flexDirection: 'row' },
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
