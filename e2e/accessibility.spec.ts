@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { expectAccessible } from './support/axe';
+import { expect, expectAccessible, test } from './support/axe';
 import { ACCOUNTS, lastSmsCode, resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.

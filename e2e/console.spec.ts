@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/axe';
 import { ACCOUNTS, lastSmsCode, resetData } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {

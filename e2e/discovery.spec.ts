@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { navigatorState, tapCardButton } from './support/app';
-import { expectAccessible } from './support/axe';
+import { expect, expectAccessible, test } from './support/axe';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/axe';
 import { lastRequestedRoute } from './support/app';
 import { resetData } from './support/sandbox';
 

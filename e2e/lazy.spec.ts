@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './support/axe';
 import { resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.
@@ -72,7 +73,7 @@ test('the map fetches its code on first use; a failed fetch offers "Try Again" i
   await expect(page.locator('.leaflet-container')).toBeVisible();
   await expect(page.locator('.leaflet-container')).toHaveCSS('overflow', 'hidden');
   await expect(page.getByTestId('map-centre-pin')).toHaveAttribute(
-    'aria-valuetext',
-    '26.42080, 50.05270',
+    'aria-label',
+    /: 26\.42080, 50\.05270$/,
   );
 });

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { expect, test } from './support/axe';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.

@@ -38,6 +38,8 @@ export async function openOn<N extends RouteName>(
   await act(async () => {
     (AppNavigator.pushAndClear as (name: N, args?: ArgsOf<N>) => boolean)(route, args);
   });
+  // The stack finishes laying out its new page a moment later; let that happen in here.
+  await settle(120);
   AppNavigator.resetRecord();
   return { ...rendered, session };
 }
@@ -45,6 +47,8 @@ export async function openOn<N extends RouteName>(
 /** Lets answers of the local service and the page transitions come in. */
 export async function settle(ms = 60): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    // Under fake timers the clock is moved on instead, or the wait would never end.
+    if ('clock' in setTimeout || jest.isMockFunction(setTimeout)) jest.advanceTimersByTime(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }

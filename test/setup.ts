@@ -1,9 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { setLoggingEnabled } from '@/core/utils/logger';
+
+// The app's debug log stays quiet in tests: expected failures would otherwise fill the output
+// and hide a new warning. Tests that check the log turn it on (test/support/captureLog.ts).
+setLoggingEnabled(false);
+
 // Requests go through Node's fetch, kept by the test environment: the phone fetch needs native code.
 jest.mock('@/core/platform/http/platformFetch', () => ({
   platformFetch: (url: string, init: object) =>
     (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch(url, init),
+}));
+
+// The stack navigator reads this deprecated module only on React Native versions before 0.82;
+// the test renderer reports no version, so it is given what this version of React Native gets.
+jest.mock('../node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
 }));
 
 // Native-only modules, mocked at the platform boundary; tests put fakes behind the adapters.

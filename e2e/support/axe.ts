@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 /** Impacts that fail a journey; the milder ones are written to the report for review. */
 const BLOCKING = new Set(['critical', 'serious']);
@@ -39,6 +39,10 @@ function describe(findings: Finding[]): string {
  * The language is read from the page, so one call covers whichever language the journey uses.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await scan(page, screen, expect.soft);
+}
+
+async function scan(page: Page, screen: string, check: typeof expect): Promise<void> {
   // Let entering pages finish their slide so a half-moved page is not what gets checked.
   await page.waitForTimeout(350);
   const results = await new AxeBuilder({ page })
@@ -52,9 +56,27 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   fs.mkdirSync(path.dirname(AXE_REPORT), { recursive: true });
   fs.appendFileSync(
     AXE_REPORT,
-    `${JSON.stringify({ journey: test.info().title, screen, language, findings: milder })}\n`,
+    `${JSON.stringify({ journey: base.info().title, screen, language, findings: milder })}\n`,
   );
-  expect
-    .soft(blocking, `accessibility of "${screen}" (${language}):\n${describe(blocking)}`)
-    .toEqual([]);
+  check(blocking, `accessibility of "${screen}" (${language}):\n${describe(blocking)}`).toEqual([]);
 }
+
+/**
+ * The journeys' `test`: like Playwright's, and once a journey has passed it also checks the
+ * screen the journey ended on (pages of the app only, not the station console). Import `test`
+ * and `expect` from here so that a new journey is checked without asking.
+ */
+export const test = base.extend<{ accessibleAtEnd: void }>({
+  accessibleAtEnd: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus || testInfo.errors.length > 0) return;
+      const url = page.url();
+      if (!/^https?:/.test(url) || new URL(url).pathname.startsWith('/dev/')) return;
+      await scan(page, 'last screen of the journey', expect);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

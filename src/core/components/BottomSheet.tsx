@@ -10,14 +10,30 @@ export interface BottomSheetProps {
   /** Fixed height of the sheet; by default it fits its content. */
   height?: DimensionValue;
   children?: ReactNode;
+  /** The sheet's name for screen readers, usually its title. */
+  label?: string;
   testID?: string;
 }
 
 /** A sheet rising from the bottom over a dimmed page; a tap outside or back closes it. */
-export function BottomSheet({ visible, onClose, height, children, testID }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  height,
+  children,
+  label,
+  testID,
+}: BottomSheetProps) {
   useLanguage();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The sheet's name on the web, where the modal is a dialog element.
+      {...({ 'aria-label': label ?? tr('Choices', 'الخيارات') } as object)}
+    >
       <View style={styles.fill}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}

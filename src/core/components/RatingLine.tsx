@@ -14,7 +14,8 @@ export function RatingLine({ rate, testID }: { rate: number | undefined; testID?
       testID={testID}
       style={styles.row}
       accessible
-      accessibilityLabel={tr(`Rating ${text}`, `التقييم ${text}`)}
+      role="img"
+      aria-label={tr(`Rating ${text}`, `التقييم ${text}`)}
     >
       <Text style={[styles.star, { color: STAR_COLOR }]}>★</Text>
       <Text style={mediumTextStyle({ size: 13, color: AppColors.text })}>{text}</Text>

@@ -6,6 +6,7 @@ import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import { CustomElevatedButton } from './buttons/CustomElevatedButton';
+import { headingProps } from './a11y';
 
 export interface RequestFailedViewProps {
   /** The heading; a general "Something went wrong" when not given. */
@@ -30,7 +31,7 @@ export function RequestFailedView({
   return (
     <View testID={testID} style={styles.column}>
       <AppImage name="assets/icons/error.svg" size={w(90)} />
-      <Text accessibilityRole="header" style={[boldTextStyle({ size: 16 }), styles.centred]}>
+      <Text {...headingProps(2)} style={[boldTextStyle({ size: 16 }), styles.centred]}>
         {title ?? tr('Something went wrong', 'حدث خطأ ما')}
       </Text>
       <Text

@@ -14,7 +14,35 @@ import { routeBuilder } from './routeRegistry';
 const log = createLogger('AppNavigator');
 
 /** Route arguments travel as in-memory objects under one param key (no URL linking). */
-export type RouteParams = { args?: unknown } | undefined;
+/**
+ * What a route carries in the navigation state: only a key to its arguments. The arguments
+ * themselves (models, a page's awaited result with its callbacks) are held beside the
+ * navigator, since the navigation state must stay plain, serialisable data.
+ */
+export type RouteParams = { argsKey?: number } | undefined;
+
+const heldArgs = new Map<number, unknown>();
+let nextArgsKey = 1;
+/** A page's arguments are let go when it closes; this bounds any a page never picked up. */
+const MAX_HELD_ARGS = 200;
+
+function holdArgs(args: unknown): RouteParams {
+  if (args === undefined) return undefined;
+  const argsKey = nextArgsKey++;
+  heldArgs.set(argsKey, args);
+  if (heldArgs.size > MAX_HELD_ARGS) heldArgs.delete(heldArgs.keys().next().value as number);
+  return { argsKey };
+}
+
+/** The arguments a route was opened with. */
+export function routeArgs(params: RouteParams): unknown {
+  return params?.argsKey === undefined ? undefined : heldArgs.get(params.argsKey);
+}
+
+/** Lets go of a closed route's arguments. */
+export function releaseRouteArgs(params: RouteParams): void {
+  if (params?.argsKey !== undefined) heldArgs.delete(params.argsKey);
+}
 
 export type NavigationKind = 'push' | 'replace' | 'pushAndClear';
 
@@ -46,7 +74,7 @@ function perform(kind: NavigationKind, name: RouteName, args: unknown): boolean 
     log.warn(`${kind} ${name}: the navigator is not mounted`);
     return false;
   }
-  const params: RouteParams = { args };
+  const params = holdArgs(args);
   switch (kind) {
     case 'push':
       navigationRef.dispatch(StackActions.push(name, params));

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/l10n';
 
-import { AppNavigator, type RouteParams } from './AppNavigator';
+import { AppNavigator, releaseRouteArgs, routeArgs, type RouteParams } from './AppNavigator';
 import { AppRouter } from './AppRouter';
 import { createRouterAnimator } from './createRouterAnimator';
 import { RouteNames } from './RouteNames';
@@ -25,8 +25,10 @@ const { navigationRef } = AppNavigator;
 function RoutePage({ route }: StackScreenProps<StackParams>) {
   useLanguage();
   const [page] = useState(() =>
-    AppRouter.onGenerateRoutes({ name: route.name, arguments: route.params?.args }),
+    AppRouter.onGenerateRoutes({ name: route.name, arguments: routeArgs(route.params) }),
   );
+  const { params } = route;
+  useEffect(() => () => releaseRouteArgs(params), [params]);
   // A fresh element each time makes the page redraw instead of being skipped as unchanged.
   return (
     <View role="main" style={styles.page}>

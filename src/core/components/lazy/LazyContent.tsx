@@ -19,6 +19,7 @@ import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import type { LazyModule } from '@/core/utils/lazyModule';
 import { createLogger } from '@/core/utils/logger';
 import { tr, useLanguage } from '@/l10n';
+import { headingProps } from '../a11y';
 
 const log = createLogger('LazyContent');
 
@@ -94,10 +95,10 @@ export function LazyFailure({
   useLanguage();
   return (
     <View testID="lazy-failed" style={[styles.fill, styles.failure, style]}>
-      <Text accessibilityRole="header" style={[styles.centre, boldTextStyle({ size: 16 })]}>
+      <Text {...headingProps(2)} style={[boldTextStyle({ size: 16 }), styles.centre]}>
         {tr('Something went wrong', 'حدث خطأ ما')}
       </Text>
-      <Text style={[styles.centre, regularTextStyle({ size: 14, color: AppColors.grey })]}>
+      <Text style={[regularTextStyle({ size: 14, color: AppColors.grey }), styles.centre]}>
         {tr(
           'This part of the app could not be loaded. Check your connection and try again.',
           'تعذر تحميل هذا الجزء من التطبيق. تحقق من اتصالك وحاول مرة أخرى.',

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tr } from '@/l10n';
 import { AppColors, regularTextStyle, w } from '@/core/theme';
 
 import { CustomElevatedButton } from '../buttons/CustomElevatedButton';
@@ -61,8 +62,9 @@ export function BottomNavWidget({
           <View
             testID={buttonTestID ? `${buttonTestID}-loading` : 'bottom-nav-loading'}
             style={styles.loading}
-            accessibilityRole="progressbar"
-            accessibilityState={{ busy: true }}
+            role="progressbar"
+            aria-busy
+            aria-label={tr('Loading', 'جاري التحميل')}
           >
             <ActivityIndicator color={AppColors.brand} />
           </View>

@@ -70,6 +70,26 @@ const TEXTS = {
   ar: { title: 'أين موقعك', search: 'البحث عن الموقع', address: 'العنوان', select: 'تحديد الموقع' },
 };
 
+/** Whether a value is plain data: what the navigation state may hold. */
+function isPlainData(value: unknown): boolean {
+  if (value === null || ['string', 'number', 'boolean', 'undefined'].includes(typeof value)) {
+    return true;
+  }
+  if (Array.isArray(value)) return value.every(isPlainData);
+  if (typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype) return false;
+  return Object.values(value as object).every(isPlainData);
+}
+
+it('keeps the awaited answer out of the navigation state, which stays plain data', async () => {
+  const { picked } = await pickFromLayout();
+  expect(AppNavigator.stack).toEqual(['layoutPath', 'locationPath']);
+  expect(isPlainData(AppNavigator.navigationRef.getRootState())).toBe(true);
+  // The page still answers the code that opened it.
+  fireEvent.press(screen.getByText(TEXTS.en.select));
+  await settle(400);
+  expect(picked()).toMatchObject({ geometry: { location: { lat: 26.4207, lng: 50.0888 } } });
+});
+
 describe.each(LANGUAGES)('LocationView (%s)', (language) => {
   it('opens at the device position, names the place under the pin, and returns it', async () => {
     const { picked } = await pickFromLayout(language);

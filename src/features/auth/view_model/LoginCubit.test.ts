@@ -7,6 +7,7 @@ import { SessionCubit } from '@/core/session';
 import { setCurrentLanguage } from '@/l10n';
 
 import { shownSnackbar, serveAuthRequests } from '@test/support/authService';
+import { captureLog } from '@test/support/captureLog';
 import { flushWrites, openStoreWith } from '@test/support/store';
 
 import { LoginCubit } from './LoginCubit';
@@ -120,18 +121,14 @@ describe('loginUser', () => {
   });
 
   it('writes no password or token to the log', async () => {
-    const lines: string[] = [];
-    const capture = (...args: unknown[]) => lines.push(JSON.stringify(args));
-    const spies = (['debug', 'warn', 'error', 'log'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation(capture),
-    );
+    const { lines, stop } = captureLog();
     try {
       service.reply = { status: 200, body: { success: true, data: verified } };
       await signIn('0500000001', 'abc123');
       expect(lines.length).toBeGreaterThan(0);
       expect(lines.join('\n')).not.toMatch(/access-secret-1|abc123/);
     } finally {
-      for (const spy of spies) spy.mockRestore();
+      stop();
     }
   });
 });

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/core/router';
 import { SessionCubit } from '@/core/session';
 
 import { shownSnackbar, serveAuthRequests } from '@test/support/authService';
+import { captureLog } from '@test/support/captureLog';
 import { flushWrites, openStoreWith } from '@test/support/store';
 
 import { VerificationCodeCubit } from './VerificationCodeCubit';
@@ -136,16 +137,13 @@ describe('verifyCode', () => {
   });
 
   it('writes no token or code to the log', async () => {
-    const lines: string[] = [];
-    const spies = (['debug', 'warn', 'error', 'log'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation((...args) => lines.push(JSON.stringify(args))),
-    );
+    const { lines, stop } = captureLog();
     try {
       service.reply = { status: 200, body: { success: true, data: record } };
       await verify(VerificationType.login, '9876');
       expect(lines.join('\n')).not.toMatch(/access-secret-5|9876/);
     } finally {
-      for (const spy of spies) spy.mockRestore();
+      stop();
     }
   });
 });

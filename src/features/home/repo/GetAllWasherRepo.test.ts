@@ -1,5 +1,6 @@
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 
+import { captureLog } from '@test/support/captureLog';
 import { startCaptureServer, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
 
@@ -120,11 +121,11 @@ describe('getWashers', () => {
     ['a fraction in rate', { ...station, rate: 4.5 }, '"rate" should be an integer'],
     ['a fraction in distance', { ...station, distance: 2.25 }, '"distance" should be an integer'],
   ])('%s fails the whole page; the reason goes to the log only', async (_name, bad, text) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = captureLog(['warn']);
     reply = { status: 200, body: page([station, bad]) };
     const result = await GetAllWasherRepo.getWashers(asked);
-    const logged = JSON.stringify(warn.mock.calls);
-    warn.mockRestore();
+    const logged = log.lines.join('\n');
+    log.stop();
     expect(result.ok).toBe(false);
     if (!result.ok) {
       expect(result.failure.code).toBe(402);

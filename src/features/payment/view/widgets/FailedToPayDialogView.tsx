@@ -19,7 +19,7 @@ export function FailedToPayDialogView({ pageUrl }: { pageUrl: string }) {
       <AppImage name="assets/icons/aboutUs.svg" size={50} color={AppColors.error} />
       <Text
         testID="failed-to-pay-text"
-        style={[styles.text, boldTextStyle({ size: 16, color: AppColors.text })]}
+        style={[boldTextStyle({ size: 16, color: AppColors.text }), styles.text]}
       >
         {failedToPayText(pageUrl)}
       </Text>
