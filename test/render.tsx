@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 
 import { clearSnackbars, closeAllDialogs, FeedbackHost, Toaster } from '@/core/components/feedback';
@@ -37,10 +37,22 @@ export function renderApp(ui: ReactElement, options: AppRenderOptions = {}) {
   return { layoutCubit, ...render(ui, { wrapper: Wrapper, ...rest }) };
 }
 
-/** Clears what the feedback module still shows and puts the default language back. */
-export function resetApp(): void {
-  clearSnackbars();
-  closeAllDialogs();
-  Toaster.removeAll();
+/**
+ * Clears what the feedback module still shows and puts the default language back, after
+ * letting the page transitions and list updates that are still running finish inside `act`
+ * (they would otherwise land after the test, outside it).
+ */
+export async function resetApp(): Promise<void> {
+  const fakeClock = 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+  if (!fakeClock) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 350));
+    });
+  }
+  act(() => {
+    clearSnackbars();
+    closeAllDialogs();
+    Toaster.removeAll();
+  });
   setCurrentLanguage('ar');
 }

@@ -11,6 +11,7 @@ import { setLocalNotifications } from '@/core/platform/localNotifications';
 import { FakeLocalNotifications } from '@/core/platform/localNotifications/FakeLocalNotifications';
 import { setPushMessaging } from '@/core/platform/push';
 import { FakePushMessaging } from '@/core/platform/push/FakePushMessaging';
+import { AppNavigator, routeArgs, RouteNames, type RouteParams } from '@/core/router';
 import { AppNavigator, RouteNames } from '@/core/router';
 
 import '@/features/payment/routes';
@@ -100,7 +101,7 @@ describe('where a tapped notification leads', () => {
     await settle();
     expect(AppNavigator.stack).toEqual(['layoutPath', 'paymentPath']);
     const route = AppNavigator.navigationRef.getCurrentRoute();
-    expect((route?.params as { args?: unknown }).args).toBe('57');
+    expect(routeArgs(route?.params as RouteParams)).toBe('57');
   });
 
   it('does nothing without a running navigator (the background)', () => {

@@ -10,9 +10,9 @@ import { LANGUAGES, renderApp, resetApp } from '@test/render';
 
 import { GuestModeWidget } from './GuestModeWidget';
 
-afterEach(() => {
+afterEach(async () => {
   AppNavigator.resetRecord();
-  resetApp();
+  await resetApp();
 });
 
 describe('notGuestMode', () => {

@@ -9,9 +9,9 @@ import { renderApp, resetApp } from '@test/render';
 
 import { pickImages } from './pickImages';
 
-afterEach(() => {
+afterEach(async () => {
   setMediaPicker(undefined);
-  resetApp();
+  await resetApp();
 });
 
 describe('pickImages', () => {

@@ -1,4 +1,4 @@
-export { AppNavigator, type NavigationRequest, type RouteParams } from './AppNavigator';
+export { AppNavigator, routeArgs, type NavigationRequest, type RouteParams } from './AppNavigator';
 export { AppRouter, type RouteSettings } from './AppRouter';
 export { createRouterAnimator } from './createRouterAnimator';
 export { pushForResult } from './awaitResult';

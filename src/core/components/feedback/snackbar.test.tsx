@@ -7,8 +7,8 @@ import { renderApp, resetApp } from '@test/render';
 import { currentSnackbar, mySnackbar, SNACKBAR_DURATION_MS } from './snackbar';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  resetApp();
+afterEach(async () => {
+  await resetApp();
   jest.useRealTimers();
 });
 

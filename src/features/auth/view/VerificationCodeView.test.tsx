@@ -18,8 +18,8 @@ const service = serveAuthRequests();
 beforeEach(async () => {
   await openStoreWith({ locale: 'en' });
 });
-afterEach(() => {
-  resetApp();
+afterEach(async () => {
+  await resetApp();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -45,7 +45,7 @@ describe.each(LANGUAGES)('VerificationCodeView (%s)', (language) => {
     expect(screen.queryByTestId('resend-countdown')).toBeNull();
     expect(screen.getByText(RESEND[language])).toBeTruthy();
 
-    Toaster.showLoading();
+    act(() => Toaster.showLoading());
     await act(async () => fireEvent.press(screen.getByTestId('resend-button')));
     await act(async () => jest.advanceTimersByTime(1));
     expect(resend).toHaveBeenCalledWith('0500000002');

@@ -11,9 +11,9 @@ import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { DataFormView } from './DataFormView';
 import { DataFormCubit } from '../view_model/DataFormCubit';
 
-afterEach(() => {
+afterEach(async () => {
   setMediaPicker(undefined);
-  resetApp();
+  await resetApp();
 });
 
 function show(language: 'ar' | 'en', washers: PackageWasherModel[] = []) {
@@ -87,7 +87,7 @@ describe.each(LANGUAGES)('the request form (%s)', (language) => {
     // no station could be chosen: the required station field stops the request
     expect(sent).toEqual([]);
     expect(screen.getByTestId('data-form-station-error')).toBeTruthy();
-    cubit.chooseWasher(1, 'Somewhere');
+    act(() => cubit.chooseWasher(1, 'Somewhere'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('data-form-submit'));
     });

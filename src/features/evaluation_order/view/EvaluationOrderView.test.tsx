@@ -18,9 +18,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
 });
-afterEach(() => {
+afterEach(async () => {
   push.mockRestore();
-  resetApp();
+  await resetApp();
   jest.useRealTimers();
 });
 

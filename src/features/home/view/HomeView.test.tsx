@@ -30,9 +30,9 @@ let push: jest.SpyInstance;
 beforeEach(() => {
   push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
 });
-afterEach(() => {
+afterEach(async () => {
   push.mockRestore();
-  resetApp();
+  await resetApp();
 });
 
 async function show({

@@ -21,9 +21,9 @@ let push: jest.SpyInstance;
 beforeEach(() => {
   push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
 });
-afterEach(() => {
+afterEach(async () => {
   push.mockRestore();
-  resetApp();
+  await resetApp();
 });
 
 describe.each(LANGUAGES)('WashersView (%s)', (language) => {

@@ -53,9 +53,9 @@ let push: jest.SpyInstance;
 beforeEach(() => {
   push = jest.spyOn(AppNavigator, 'push').mockReturnValue(false);
 });
-afterEach(() => {
+afterEach(async () => {
   push.mockRestore();
-  resetApp();
+  await resetApp();
 });
 
 describe.each(LANGUAGES)('LaundryProfileView (%s)', (language) => {

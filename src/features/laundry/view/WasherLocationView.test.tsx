@@ -17,10 +17,10 @@ beforeEach(() => {
   setExternalLinks(links);
   setStationMapComponent(FakeStationMap);
 });
-afterEach(() => {
+afterEach(async () => {
   setExternalLinks(undefined);
   setStationMapComponent(undefined);
-  resetApp();
+  await resetApp();
 });
 
 const mapProps = () => screen.getByTestId('washer-location-map').props.stationMap;

@@ -25,10 +25,10 @@ class TabHolder extends Cubit<number> {
 const selected = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected as boolean;
 
-afterEach(() => {
+afterEach(async () => {
   clearTabPages();
   TabHolder.made = [];
-  resetApp();
+  await resetApp();
 });
 
 describe.each(LANGUAGES)('LayoutView (%s)', (language) => {

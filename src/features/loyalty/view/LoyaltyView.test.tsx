@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -63,7 +63,7 @@ const page = (items: RewardModel[], current = 1, last = 1): Answer => ({
 
 const width = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
 
-afterEach(resetApp);
+afterEach(() => resetApp());
 
 describe('the progress bar', () => {
   it.each([
@@ -119,7 +119,7 @@ describe('the meta paging rule', () => {
   it('page 1 of 3 asks for page 2 next; page 3 of 3 ends the list', async () => {
     const { cubit, asked } = show('en', [page([reward(1, 5)], 1, 3), page([reward(2, 5)], 3, 3)]);
     await waitFor(() => expect(cubit.pagingController.state.nextKey).toBe(2));
-    cubit.pagingController.requestNextPage();
+    act(() => cubit.pagingController.requestNextPage());
     await waitFor(() => expect(cubit.pagingController.state.nextKey).toBeUndefined());
     expect(asked).toEqual([1, 2]);
   });

@@ -23,9 +23,9 @@ let push: jest.SpyInstance;
 beforeEach(() => {
   push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
 });
-afterEach(() => {
+afterEach(async () => {
   push.mockRestore();
-  resetApp();
+  await resetApp();
 });
 
 const ok = <T,>(value: T): Result<T> => ({ ok: true, value });

@@ -32,10 +32,10 @@ beforeEach(() => {
     .mockImplementation(async (statuses) => answers[statuses]);
   push = jest.spyOn(AppNavigator, 'push').mockReturnValue(true);
 });
-afterEach(() => {
+afterEach(async () => {
   getReservation.mockRestore();
   push.mockRestore();
-  resetApp();
+  await resetApp();
 });
 
 function answer(type: ReservationType, body: unknown) {
