@@ -79,9 +79,13 @@ describe('a 401 answer', () => {
     try {
       const storage = await renderApp({ token: 'stale', locale: 'en' });
       expect(TokenUtil.token).toBe('stale');
-      const response = await NetworkCall.configure({ baseUrl: server.baseUrl }).get('profile');
-      expect(response.status).toBe(401);
-      await flushWrites();
+      // The answer leads to a navigation, so it arrives inside act.
+      let status = 0;
+      await act(async () => {
+        status = (await NetworkCall.configure({ baseUrl: server.baseUrl }).get('profile')).status;
+        await flushWrites();
+      });
+      expect(status).toBe(401);
       expect(TokenUtil.token).toBe('');
       expect(storage.values.has('token')).toBe(false);
       expect(AppNavigator.lastRequest).toMatchObject({ kind: 'pushAndClear', name: 'loginPath' });

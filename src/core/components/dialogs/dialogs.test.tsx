@@ -112,6 +112,13 @@ describe('customAwesomeDialog', () => {
   });
 });
 
+/** Lets the stack finish showing its last page inside `act`. */
+async function pagesSettled() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 350));
+  });
+}
+
 describe('dialogs and pages', () => {
   const Stack = createStackNavigator();
   function Page({ label }: { label: string }) {
@@ -162,6 +169,7 @@ describe('dialogs and pages', () => {
     expect(screen.queryByText('delete the account?')).toBeNull();
     expect(reasons).toEqual(['pageLeft']);
     expect(closeTopDialog()).toBe(false);
+    await pagesSettled();
   });
 
   it('opened right after a navigation, belongs to the new page', async () => {
@@ -172,5 +180,6 @@ describe('dialogs and pages', () => {
       showDialog(() => <Text>password changed</Text>);
     });
     expect(screen.getByText('password changed')).toBeTruthy();
+    await pagesSettled();
   });
 });

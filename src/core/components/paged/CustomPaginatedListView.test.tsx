@@ -69,7 +69,7 @@ describe.each(['en', 'ar'] as const)('paged views in %s', (language) => {
     expect(asked).toEqual([1, 2]);
   });
 
-  it('keeps pages 1 and 2 when page 3 fails, with a tap-to-retry line under them', () => {
+  it('keeps pages 1 and 2 when page 3 fails, with a tap-to-retry line under them', async () => {
     const { asked, controller, scrollTo } = setup();
     act(() => appendByCount(controller, page(1, 10), 1, 10));
     scrollTo(9);
@@ -80,6 +80,10 @@ describe.each(['en', 'ar'] as const)('paged views in %s', (language) => {
     expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([...page(1, 10), ...page(2, 10)]);
     fireEvent.press(screen.getByText(texts.tapToRetry));
     expect(asked).toEqual([1, 2, 3, 3]);
+    // The list renders its new rows in batches on a timer; let it finish inside act.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
   });
 
   it('shows the screen’s empty view for an empty first page', () => {

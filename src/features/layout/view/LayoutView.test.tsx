@@ -111,6 +111,8 @@ describe('openReservations', () => {
     await act(async () => {});
     await act(async () => {
       expect(openReservations()).toBe(true);
+      // The stack finishes showing the new page a moment later.
+      await new Promise((resolve) => setTimeout(resolve, 350));
     });
     expect(AppNavigator.stack).toEqual(['layoutPath']);
     expect(layoutCubit.currentIndex).toBe(1);
