@@ -203,7 +203,7 @@ test('a customer with completed orders sees their loyalty progress, growing with
   await signIn(page, 'ar');
   await page.getByTestId('home-loyalty').click();
   await expect(page.getByTestId('loyalty-view')).toBeVisible();
-  await expect(page.getByText('نقاط الولاء').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'نقاط الولاء' })).toBeVisible();
   await expect(page.getByTestId('loyalty-card-0')).toBeVisible();
   await expect(page.getByTestId('loyalty-card-1')).toBeVisible();
   for (const card of ['loyalty-card-0', 'loyalty-card-1']) {
