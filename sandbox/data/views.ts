@@ -132,7 +132,8 @@ export function advertisementItem(view: View, ad: Advertisement) {
     id: ad.id,
     title: pick(ad.title, view.lang),
     description: pick(ad.description, view.lang),
-    image: media(view, ad.image),
+    // A drawn advertisement carries its words, so each language has its own picture.
+    image: media(view, ad.image.replace('{lang}', view.lang)),
     isWasherExists: station !== undefined,
     washer: station ? pick(station.name, view.lang) : null,
     washer_id: station ? station.id : null,

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import nodePath from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import {
@@ -53,7 +56,19 @@ function painterFor(path: string): (() => Buffer) | undefined {
   return undefined;
 }
 
-/** Pictures (painted, or uploaded by customers) and map tiles. */
+const DRAWN = nodePath.join(__dirname, '..', 'media');
+
+/** A picture drawn ahead with its words (sandbox/scripts/adPictures.ts), kept in memory. */
+const drawnCache = new Map<string, Buffer>();
+async function readDrawn(name: string): Promise<Buffer> {
+  const hit = drawnCache.get(name);
+  if (hit) return hit;
+  const data = await fs.promises.readFile(nodePath.join(DRAWN, name));
+  drawnCache.set(name, data);
+  return data;
+}
+
+/** Pictures (painted, drawn ahead, or uploaded by customers) and map tiles. */
 export async function mediaRoutes(app: FastifyInstance) {
   const pictures = new PictureCache(300);
   const tiles = new PictureCache(2000);
@@ -70,6 +85,12 @@ export async function mediaRoutes(app: FastifyInstance) {
         .header('x-content-type-options', 'nosniff')
         .header('cache-control', 'private, max-age=300')
         .send(stored.data);
+    }
+    const drawn = /^ads\/(\d{1,6})-(ar|en)\.jpg$/.test(path)
+      ? await readDrawn(path).catch(() => undefined)
+      : undefined;
+    if (drawn) {
+      return reply.type('image/jpeg').header('cache-control', 'public, max-age=86400').send(drawn);
     }
     const paint = painterFor(path);
     if (!paint) return reply.code(404).send(notFound(request));

@@ -229,6 +229,24 @@ describe('station profile and sizes', () => {
       assert.equal((await get(app, `/api/washers/${ad.washer_id}`)).statusCode, 200);
     }
   });
+
+  it('draws every advertisement with its words, in the language asked for', async () => {
+    for (const lang of ['ar', 'en'] as const) {
+      const ads = (await get(app, '/api/advertisements', { lang })).json().data as {
+        image: string;
+      }[];
+      for (const ad of ads) {
+        const picture = new URL(ad.image).pathname;
+        assert.match(picture, new RegExp(`^/media/ads/\\d+-${lang}\\.jpg$`));
+        const res = await get(app, picture);
+        assert.equal(res.statusCode, 200);
+        assert.equal(res.headers['content-type'], 'image/jpeg');
+        // A JPEG starts with its start-of-image marker.
+        assert.deepEqual([...res.rawPayload.subarray(0, 2)], [0xff, 0xd8]);
+      }
+    }
+    assert.equal((await get(app, '/media/ads/1-fr.jpg')).statusCode, 404);
+  });
 });
 
 describe('seed', () => {

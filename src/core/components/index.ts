@@ -14,6 +14,7 @@ export {
   type DropdownItem,
 } from './CustomizedDropdownWidget';
 export { CustomLabelText } from './CustomLabelText';
+export { LoadingSpinner } from './LoadingSpinner';
 export { CustomRadioButton, type CustomRadioButtonProps } from './CustomRadioButton';
 export { ConfirmAndCancelRow, type ConfirmAndCancelRowProps } from './dialogs/ConfirmAndCancelRow';
 export {

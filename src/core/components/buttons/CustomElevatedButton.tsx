@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppColors, h, mediumTextStyle } from '@/core/theme';
+import { LoadingSpinner } from '../LoadingSpinner';
 
 export interface CustomElevatedButtonProps {
   text: string;
@@ -72,7 +72,7 @@ export function CustomElevatedButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={textColor} />
+        <LoadingSpinner color={textColor} />
       ) : (
         <Text numberOfLines={1} style={mediumTextStyle({ size: 16, color: textColor })}>
           {text}

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import { tr } from '@/l10n';
+import { LoadingSpinner } from '../LoadingSpinner';
 
 /** A white card with a spinner in the middle; the area around it swallows every tap. */
 export function LoadingOverlay() {
@@ -19,7 +20,7 @@ export function LoadingOverlay() {
       aria-live="polite"
     >
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={AppColors.brand} />
+        <LoadingSpinner size="large" color={AppColors.brand} />
       </View>
     </View>
   );

@@ -5,14 +5,7 @@ import React, {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedButton';
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
@@ -20,6 +13,7 @@ import type { LazyModule } from '@/core/utils/lazyModule';
 import { createLogger } from '@/core/utils/logger';
 import { tr, useLanguage } from '@/l10n';
 import { headingProps } from '../a11y';
+import { LoadingSpinner } from '../LoadingSpinner';
 
 const log = createLogger('LazyContent');
 
@@ -79,7 +73,7 @@ export function LazyPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
   }, []);
   return (
     <View testID="lazy-loading" style={[styles.fill, style]}>
-      {slow ? <ActivityIndicator size="small" color={AppColors.grey} /> : null}
+      {slow ? <LoadingSpinner size="small" color={AppColors.grey} /> : null}
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, boldTextStyle, mediumTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
 import { headingProps } from '../a11y';
+import { LoadingSpinner } from '../LoadingSpinner';
 
 function RefreshIcon({ size, color }: { size: number; color: string }) {
   return (
@@ -25,7 +26,7 @@ function RefreshIcon({ size, color }: { size: number; color: string }) {
 export function PageLoadingIndicator() {
   return (
     <View style={styles.indicator} testID="paged-loading">
-      <ActivityIndicator size="small" color={AppColors.grey} />
+      <LoadingSpinner size="small" color={AppColors.grey} />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/l10n';
 import { AppColors, regularTextStyle, w } from '@/core/theme';
 
 import { CustomElevatedButton } from '../buttons/CustomElevatedButton';
+import { LoadingSpinner } from '../LoadingSpinner';
 
 export interface BottomNavWidgetProps {
   firstRow: ReactNode;
@@ -66,7 +67,7 @@ export function BottomNavWidget({
             aria-busy
             aria-label={tr('Loading', 'جاري التحميل')}
           >
-            <ActivityIndicator color={AppColors.brand} />
+            <LoadingSpinner color={AppColors.brand} />
           </View>
         ) : (
           <CustomElevatedButton testID={buttonTestID} text={buttonText} onPress={onPress} />

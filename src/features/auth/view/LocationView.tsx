@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { LocationPinGlyph } from '@/core/assets/glyphs';
@@ -12,6 +12,7 @@ import { tr, useLanguage } from '@/l10n';
 
 import { LocationCubit } from '../view_model/LocationCubit';
 import { PlaceSearch } from './widgets/PlaceSearch';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const PIN = 44;
 
@@ -78,7 +79,7 @@ export function LocationView() {
           testID="address-loading"
           style={[styles.card, styles.loading, { height: frame.height / 4 }]}
         >
-          <ActivityIndicator color={AppColors.brand} />
+          <LoadingSpinner color={AppColors.brand} />
         </View>
       ) : (
         <View testID="address-card" style={styles.card}>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { ArrowDownGlyph } from '@/core/assets/glyphs';
@@ -21,6 +21,7 @@ import { DataFormCubit } from '../view_model/DataFormCubit';
 import { DataFormLoading, DataFormSuccess } from '../view_model/DataFormState';
 import { StationSheet } from './widgets/StationSheet';
 import { UploadBox } from './widgets/UploadBox';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 /** How many photos one pick takes, and the size each is re-encoded to for the upload. */
 const MAX_PHOTOS = 10;
@@ -146,7 +147,7 @@ export function DataFormView({ washers }: { washers: readonly PackageWasherModel
           </Text>
           <UploadBox photos={cubit.photos} onPick={() => void pick()} />
           {state instanceof DataFormLoading ? (
-            <ActivityIndicator
+            <LoadingSpinner
               testID="data-form-sending"
               color={AppColors.brand}
               style={styles.spinner}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomElevatedButton, CustomFormField, SimpleAppBar } from '@/core/components';
 import { useCubit, useCubitState } from '@/core/cubit';
@@ -9,6 +9,7 @@ import { tr, useLanguage } from '@/l10n';
 import { EvaluationOrderCubit } from '../view_model/EvaluationOrderCubit';
 import { EvaluationOrderLoadingState } from '../view_model/EvaluationOrderState';
 import { StarRatingBar } from './widgets/StarRatingBar';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 /** Rating a station: stars, an optional comment, "Done". */
 export function EvaluationOrderView() {
@@ -38,7 +39,7 @@ export function EvaluationOrderView() {
       <View style={styles.bottom}>
         {loading ? (
           <View testID="rating-loading" style={styles.loading} aria-busy>
-            <ActivityIndicator color={AppColors.brand} />
+            <LoadingSpinner color={AppColors.brand} />
           </View>
         ) : (
           <CustomElevatedButton

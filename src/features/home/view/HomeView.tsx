@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mySnackbar, SimpleAppBar } from '@/core/components';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit';
@@ -20,6 +20,7 @@ import { HomeWashersProblem } from './widgets/HomeWashersProblem';
 import { LeadingAppBar } from './widgets/LeadingAppBar';
 import { LocationPermissionMessage } from './widgets/LocationPermissionMessage';
 import { headingProps } from '@/core/components/a11y';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 /** The home tab: greeting, advertisements, shortcuts and the stations nearest to the customer. */
 export function HomeView() {
@@ -78,7 +79,7 @@ export function HomeView() {
       />
       {firstLoad ? (
         <View testID="home-loading" style={styles.centre}>
-          <ActivityIndicator size="large" color={AppColors.brand} />
+          <LoadingSpinner size="large" color={AppColors.brand} />
         </View>
       ) : (
         <ScrollView testID="home-scroll" contentContainerStyle={styles.content}>
@@ -116,7 +117,7 @@ export function HomeView() {
             <HomeWashersProblem message={problem} onRetry={() => void home.getAllWashers()} />
           ) : washers.length === 0 ? (
             <View testID="home-washers-loading" style={styles.inlineLoading}>
-              <ActivityIndicator color={AppColors.brand} />
+              <LoadingSpinner color={AppColors.brand} />
             </View>
           ) : (
             <View style={styles.cards}>

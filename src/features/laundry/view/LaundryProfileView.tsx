@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomOutlinedButton } from '@/core/components';
@@ -16,6 +16,7 @@ import {
 } from '../view_model/LaundryProfileState';
 import { LaundryProfileWidget } from './widgets/LaundryProfileWidget';
 import { ProfileBackButton } from './widgets/ProfileBackButton';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 function Centred({ children, testID }: { children: React.ReactNode; testID: string }) {
   const insets = useSafeAreaInsets();
@@ -40,7 +41,7 @@ export function LaundryProfileView({ washerId }: { washerId: number }) {
   if (state instanceof LaundryDataLoading) {
     return (
       <Centred testID="laundry-loading">
-        <ActivityIndicator size="large" color={AppColors.brand} />
+        <LoadingSpinner size="large" color={AppColors.brand} />
       </Centred>
     );
   }

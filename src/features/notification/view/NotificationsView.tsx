@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CustomElevatedButton, DottedDivider, SimpleAppBar } from '@/core/components';
 import { GuestModeWidget } from '@/core/components/GuestModeWidget';
@@ -12,6 +12,7 @@ import { tr, useLanguage } from '@/l10n';
 import type { NotificationModel } from '../model/NotificationModel';
 import { canPay, NotificationsCubit } from '../view_model/NotificationsCubit';
 import { CustomNotificationItem } from './widgets/CustomNotificationItem';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const keyOf = (item: NotificationModel, index: number) => item.id ?? `index-${index}`;
 
@@ -88,7 +89,7 @@ export function NotificationsView() {
   } else {
     body = (
       <View style={styles.centre} testID="notifications-loading">
-        <ActivityIndicator size="large" color={AppColors.brand} />
+        <LoadingSpinner size="large" color={AppColors.brand} />
       </View>
     );
   }

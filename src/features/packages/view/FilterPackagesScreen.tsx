@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomElevatedButton, CustomRadioButton, SimpleAppBar } from '@/core/components';
 import { useCubit, useCubitState } from '@/core/cubit';
@@ -11,6 +11,7 @@ import { tr, useLanguage } from '@/l10n';
 import { FilterPackagesCubit } from '../view_model/FilterPackagesCubit';
 import type { MonthlyPackagesCubit } from '../view_model/MonthlyPackagesCubit';
 import { CustomExpansionTile } from './widgets/CustomExpansionTile';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 /** The service and size filter of the monthly packages; it works on the tab's own holder. */
 export function FilterPackagesScreen({ monthly }: { monthly: MonthlyPackagesCubit }) {
@@ -75,7 +76,7 @@ export function FilterPackagesScreen({ monthly }: { monthly: MonthlyPackagesCubi
   } else {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator color={AppColors.brand} />
+        <LoadingSpinner color={AppColors.brand} />
       </View>
     );
   }

@@ -1,13 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import {
@@ -28,6 +20,7 @@ import { OrderPaymentCubit, paymentFailureText } from '../view_model/OrderPaymen
 import { OrderPaymentStatus } from '../view_model/OrderPaymentState';
 import { CustomPaymentRectangular } from './widgets/CustomPaymentRectangular';
 import { PaymentCard } from './widgets/PaymentCard';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 function useValue<T>(controller: ValueController<T>): T {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
@@ -55,7 +48,7 @@ export function OrderPaymentScreen() {
       <View style={styles.page}>
         <SimpleAppBar title="الدفع" />
         <View style={styles.centre} testID="payment-loading">
-          <ActivityIndicator size="large" color={AppColors.brand} />
+          <LoadingSpinner size="large" color={AppColors.brand} />
         </View>
       </View>
     );

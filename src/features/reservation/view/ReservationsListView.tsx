@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { CustomElevatedButton, RequestFailedView } from '@/core/components';
@@ -12,6 +12,7 @@ import type { ReservationData } from '../model/ReservationData';
 import { ReservationCubit } from '../view_model/ReservationCubit';
 import { ReservationLoading, ReservationNoAnswer } from '../view_model/ReservationState';
 import { CurrentAndPreviousWidget } from './widgets/CurrentAndPreviousWidget';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const keyOf = (item: ReservationData, index: number) => `${item.id ?? 'x'}-${index}`;
 
@@ -45,7 +46,7 @@ export function ReservationsListView() {
   if (state instanceof ReservationLoading) {
     return (
       <View testID="reservations-loading" style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.brand} />
+        <LoadingSpinner size="large" color={AppColors.brand} />
       </View>
     );
   }

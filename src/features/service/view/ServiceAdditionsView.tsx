@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HtmlContent, RequestFailedView, SimpleAppBar } from '@/core/components';
 import { useCubit, useCubitState } from '@/core/cubit';
@@ -17,6 +17,7 @@ import { AdditionRows } from './widgets/AdditionRows';
 import { BookingPriceBar } from './widgets/BookingPriceBar';
 import { GuestWaitSheet } from './widgets/GuestWaitSheet';
 import { SectionLabel } from './widgets/SectionLabel';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 /** What the chosen service contains, the station's additions to tick, and the price bar. */
 export function ServiceAdditionsView() {
@@ -39,7 +40,7 @@ export function ServiceAdditionsView() {
   if (state instanceof ServiceContentLoading) {
     body = (
       <View testID="additions-loading" style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.brand} />
+        <LoadingSpinner size="large" color={AppColors.brand} />
       </View>
     );
   } else if (state instanceof ServiceContentNoAnswer) {

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RequestFailedView, SimpleAppBar } from '@/core/components';
 import { useCubit, useCubitState } from '@/core/cubit';
@@ -11,6 +11,7 @@ import type { ServiceData } from '../model/ServiceData';
 import { ServiceCubit } from '../view_model/ServiceCubit';
 import { ServiceLoadingState, ServiceNoAnswerState } from '../view_model/ServiceState';
 import { CustomServiceCard } from './widgets/CustomServiceCard';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const keyOf = (service: ServiceData, index: number) => `${service.id ?? 'x'}-${index}`;
 
@@ -40,7 +41,7 @@ export function ServiceView() {
   if (state instanceof ServiceLoadingState) {
     body = (
       <View testID="services-loading" style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.brand} />
+        <LoadingSpinner size="large" color={AppColors.brand} />
       </View>
     );
   } else if (state instanceof ServiceNoAnswerState) {

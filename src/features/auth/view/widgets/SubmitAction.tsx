@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedButton';
 import { AppColors, h } from '@/core/theme';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 /** A form's main button; a centred progress indicator stands in its place while it works. */
 export function SubmitAction({
@@ -23,7 +24,7 @@ export function SubmitAction({
   return (
     <View style={[styles.action, style]}>
       {loading ? (
-        <ActivityIndicator testID={progressTestID} color={AppColors.brand} />
+        <LoadingSpinner testID={progressTestID} color={AppColors.brand} />
       ) : (
         <CustomElevatedButton testID={testID} text={text} onPress={onPress} />
       )}

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 function LocationOffGlyph({ size }: { size: number }) {
   return (
@@ -32,7 +33,7 @@ export function LocationPermissionMessage({
   return (
     <View testID="home-location-prompt" style={styles.box}>
       {updating ? (
-        <ActivityIndicator testID="home-location-updating" size="small" color={AppColors.error} />
+        <LoadingSpinner testID="home-location-updating" size="small" color={AppColors.error} />
       ) : (
         <LocationOffGlyph size={20} />
       )}

@@ -1,10 +1,11 @@
 import React, { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/core/components';
 import { FallbackOnError } from '@/core/components/FallbackOnError';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const OrderQrCode = React.lazy(() => import('./qrCode'));
 
@@ -32,7 +33,7 @@ function QrCodeBody({ id }: { id: number | undefined }) {
             <Suspense
               fallback={
                 <View style={[styles.placeholder, { height: size }]}>
-                  <ActivityIndicator color={AppColors.brand} />
+                  <LoadingSpinner color={AppColors.brand} />
                 </View>
               }
             >
