@@ -169,6 +169,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    // The native splash: the brand mark (drawn by `npm run pictures`) on white.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/app/splash-icon.png',
+        imageWidth: 180,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
   ],
   extra: {
     iosAppStoreId: env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
