@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './support/axe';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 
 const SPLASH = { timeout: 20_000 };

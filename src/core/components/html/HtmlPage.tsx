@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, useFrame, w } from '@/core/theme';
 
 import { RequestFailedView } from '../RequestFailedView';
 import { HtmlContent } from './HtmlContent';
+import { LoadingSpinner } from '../LoadingSpinner';
 
 export type HtmlPageBody =
   | { kind: 'loading' }
@@ -19,7 +20,7 @@ export function HtmlPage({ body, testID }: { body: HtmlPageBody; testID: string 
   if (body.kind === 'loading') {
     return (
       <View style={styles.centre} testID={`${testID}-loading`}>
-        <ActivityIndicator color={AppColors.brand} />
+        <LoadingSpinner color={AppColors.brand} />
       </View>
     );
   }

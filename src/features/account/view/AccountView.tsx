@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   closeTopDialog,
@@ -18,6 +18,7 @@ import { AccountCubit } from '../view_model/AccountCubit';
 import { AccountProfileCard } from './widgets/AccountProfileCard';
 import { CustomListTile } from './widgets/CustomListTile';
 import { NotificationSwitch } from './widgets/NotificationSwitch';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 function openLogoutDialog(cubit: AccountCubit) {
   showCustomDialog(
@@ -98,7 +99,7 @@ function SignedInEntries({ cubit }: { cubit: AccountCubit }) {
       <CommonEntries />
       {cubit.isLoggingOut ? (
         <View style={styles.progress} testID="account-logout-progress">
-          <ActivityIndicator color={AppColors.brand} />
+          <LoadingSpinner color={AppColors.brand} />
         </View>
       ) : (
         <CustomListTile

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { SimpleAppBar } from '@/core/components';
@@ -12,6 +12,7 @@ import type { CouponsData } from '../model/CouponsModel';
 import { CouponsCubit } from '../view_model/CouponsCubit';
 import { CouponsFailed, CouponsInitial, CouponsLoading } from '../view_model/CouponsState';
 import { CouponCard } from './widgets/CouponCard';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const couponKey = (coupon: CouponsData, index: number) => String(coupon.id ?? `i${index}`);
 
@@ -40,7 +41,7 @@ export function CouponsView() {
   if (state instanceof CouponsLoading || state instanceof CouponsInitial) {
     body = (
       <View style={styles.centre} testID="coupons-loading">
-        <ActivityIndicator color={AppColors.brand} />
+        <LoadingSpinner color={AppColors.brand} />
       </View>
     );
   } else if (state instanceof CouponsFailed) {

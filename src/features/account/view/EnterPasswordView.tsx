@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { CustomElevatedButton, ObscureToggle, SimpleAppBar } from '@/core/components';
@@ -9,6 +9,7 @@ import { AppColors, h, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import { EnterPasswordCubit } from '../view_model/EnterPasswordCubit';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 /** The current password, asked before the account is deleted. */
 export function EnterPasswordView() {
@@ -37,7 +38,7 @@ export function EnterPasswordView() {
           />
           <View style={styles.action}>
             {cubit.isDeleting ? (
-              <ActivityIndicator testID="delete-progress" color={AppColors.brand} />
+              <LoadingSpinner testID="delete-progress" color={AppColors.brand} />
             ) : (
               <CustomElevatedButton
                 testID="delete-confirm"

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { CustomElevatedButton, SimpleAppBar } from '@/core/components';
@@ -17,6 +17,7 @@ import {
   GetProfileLoadingState,
   GetProfileSuccessState,
 } from '../view_model/AccountState';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 function Balance({ balance }: { balance: number }) {
   return (
@@ -73,7 +74,7 @@ export function WalletView() {
   } else if (state instanceof GetProfileLoadingState || !cubit.profile?.data) {
     body = (
       <View style={styles.centre} testID="wallet-loading">
-        <ActivityIndicator color={AppColors.brand} />
+        <LoadingSpinner color={AppColors.brand} />
       </View>
     );
   } else {

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { CustomElevatedButton, CustomLabelText, digitsOnly, SimpleAppBar } from '@/core/components';
@@ -13,6 +13,7 @@ import { GetSocialMediaLoading } from '../view_model/ContactUsState';
 import { socialLinks } from '../view_model/socialLinks';
 import { ContactUsItem } from './widgets/ContactUsItem';
 import { CustomContactRow } from './widgets/CustomContactRow';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const PHONE_FILTERS = [digitsOnly];
 
@@ -73,7 +74,7 @@ export function ContactUsView() {
       <SimpleAppBar title={tr('Contact Us', 'تواصل معنا')} />
       {state instanceof GetSocialMediaLoading ? (
         <View style={styles.centre} testID="contact-loading">
-          <ActivityIndicator color={AppColors.brand} />
+          <LoadingSpinner color={AppColors.brand} />
         </View>
       ) : (
         <DismissFocusArea style={styles.body}>
@@ -123,7 +124,7 @@ export function ContactUsView() {
             </Labelled>
             <View style={styles.action}>
               {cubit.isSending ? (
-                <ActivityIndicator testID="contact-progress" color={AppColors.brand} />
+                <LoadingSpinner testID="contact-progress" color={AppColors.brand} />
               ) : (
                 <CustomElevatedButton
                   testID="contact-send"

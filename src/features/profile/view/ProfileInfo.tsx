@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import {
@@ -21,6 +21,7 @@ import { appLocalizations, tr, useLanguage } from '@/l10n';
 
 import { ProfileCubit } from '../view_model/ProfileCubit';
 import { ProfileAvatar } from './widgets/ProfileAvatar';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const PHONE_FILTERS = [digitsOnly];
 
@@ -159,7 +160,7 @@ export function ProfileInfo() {
           />
           <View style={styles.action}>
             {cubit.isSaving ? (
-              <ActivityIndicator testID="profile-progress" color={AppColors.brand} />
+              <LoadingSpinner testID="profile-progress" color={AppColors.brand} />
             ) : (
               <CustomElevatedButton
                 testID="profile-save"

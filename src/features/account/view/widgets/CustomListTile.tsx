@@ -39,7 +39,7 @@ export const CustomListTile = memo(function CustomListTile({
       </View>
       <Text
         numberOfLines={1}
-        style={[styles.title, mediumTextStyle({ size: 15, color: titleColor })]}
+        style={[mediumTextStyle({ size: 15, color: titleColor }), styles.title]}
       >
         {title}
       </Text>
