@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './support/axe';
 import { navigatorState, storedKeys } from './support/app';
+import { expect, test } from './support/axe';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.

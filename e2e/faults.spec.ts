@@ -3,9 +3,8 @@ import path from 'node:path';
 
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { expect, test } from './support/axe';
-
 import { tapCardButton } from './support/app';
+import { expect, test } from './support/axe';
 import {
   clearFaults,
   expectReadable,

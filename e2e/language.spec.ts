@@ -1,5 +1,5 @@
-import { expect, test } from './support/axe';
 import { lastRequestedRoute } from './support/app';
+import { expect, test } from './support/axe';
 import { resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.

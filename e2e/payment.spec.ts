@@ -1,7 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './support/axe';
-
 import { clearFaults, expectReadable, FAULT_URL, setFaults } from './support/faults';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 

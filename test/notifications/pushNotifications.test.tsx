@@ -12,7 +12,6 @@ import { FakeLocalNotifications } from '@/core/platform/localNotifications/FakeL
 import { setPushMessaging } from '@/core/platform/push';
 import { FakePushMessaging } from '@/core/platform/push/FakePushMessaging';
 import { AppNavigator, routeArgs, RouteNames, type RouteParams } from '@/core/router';
-import { AppNavigator, RouteNames } from '@/core/router';
 
 import '@/features/payment/routes';
 

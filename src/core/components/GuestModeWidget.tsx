@@ -6,8 +6,8 @@ import { AppNavigator, RouteNames } from '@/core/router';
 import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
-import { CustomElevatedButton } from './buttons/CustomElevatedButton';
 import { headingProps } from './a11y';
+import { CustomElevatedButton } from './buttons/CustomElevatedButton';
 
 export interface GuestModeWidgetProps {
   image: PictureName;

@@ -5,8 +5,8 @@ import { AppImage } from '@/core/assets';
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
-import { CustomElevatedButton } from './buttons/CustomElevatedButton';
 import { headingProps } from './a11y';
+import { CustomElevatedButton } from './buttons/CustomElevatedButton';
 
 export interface RequestFailedViewProps {
   /** The heading; a general "Something went wrong" when not given. */

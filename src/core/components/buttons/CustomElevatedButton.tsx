@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppColors, h, mediumTextStyle } from '@/core/theme';
+
 import { LoadingSpinner } from '../LoadingSpinner';
 
 export interface CustomElevatedButtonProps {

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppImage, type PictureName } from '@/core/assets';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 
-import { showDialog, type CloseDialog, type DialogOptions } from '../feedback/dialogs';
 import { headingProps } from '../a11y';
+import { showDialog, type CloseDialog, type DialogOptions } from '../feedback/dialogs';
 import { FitText } from '../FitText';
 
 export interface CustomDialogWidgetProps {

@@ -4,9 +4,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, boldTextStyle, w } from '@/core/theme';
 
+import { headingProps } from '../a11y';
 import { CustomElevatedButton } from '../buttons/CustomElevatedButton';
 import { showDialog, type CloseDialog } from '../feedback/dialogs';
-import { headingProps } from '../a11y';
 
 export interface AwesomeDialogOptions {
   title: string;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import { tr } from '@/l10n';
+
 import { LoadingSpinner } from '../LoadingSpinner';
 
 /** A white card with a spinner in the middle; the area around it swallows every tap. */

@@ -12,6 +12,7 @@ import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import type { LazyModule } from '@/core/utils/lazyModule';
 import { createLogger } from '@/core/utils/logger';
 import { tr, useLanguage } from '@/l10n';
+
 import { headingProps } from '../a11y';
 import { LoadingSpinner } from '../LoadingSpinner';
 

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, boldTextStyle, mediumTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
+
 import { headingProps } from '../a11y';
 import { LoadingSpinner } from '../LoadingSpinner';
 

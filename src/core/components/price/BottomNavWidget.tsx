@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '@/l10n';
 import { AppColors, regularTextStyle, w } from '@/core/theme';
+import { tr } from '@/l10n';
 
 import { CustomElevatedButton } from '../buttons/CustomElevatedButton';
 import { LoadingSpinner } from '../LoadingSpinner';

@@ -8,6 +8,7 @@ import {
   SimpleAppBar,
 } from '@/core/components';
 import { GuestModeWidget } from '@/core/components/GuestModeWidget';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { AppNavigator, RouteNames } from '@/core/router';
@@ -18,7 +19,6 @@ import { AccountCubit } from '../view_model/AccountCubit';
 import { AccountProfileCard } from './widgets/AccountProfileCard';
 import { CustomListTile } from './widgets/CustomListTile';
 import { NotificationSwitch } from './widgets/NotificationSwitch';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 function openLogoutDialog(cubit: AccountCubit) {
   showCustomDialog(

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { SimpleAppBar } from '@/core/components';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { RequestFailedView } from '@/core/components/RequestFailedView';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
@@ -12,7 +13,6 @@ import type { CouponsData } from '../model/CouponsModel';
 import { CouponsCubit } from '../view_model/CouponsCubit';
 import { CouponsFailed, CouponsInitial, CouponsLoading } from '../view_model/CouponsState';
 import { CouponCard } from './widgets/CouponCard';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const couponKey = (coupon: CouponsData, index: number) => String(coupon.id ?? `i${index}`);
 

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/core/assets';
 import { CustomElevatedButton, ObscureToggle, SimpleAppBar } from '@/core/components';
 import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppColors, h, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import { EnterPasswordCubit } from '../view_model/EnterPasswordCubit';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 /** The current password, asked before the account is deleted. */
 export function EnterPasswordView() {

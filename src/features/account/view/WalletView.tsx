@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { CustomElevatedButton, SimpleAppBar } from '@/core/components';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { RequestFailedView } from '@/core/components/RequestFailedView';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { noAnswerText } from '@/core/data/error';
@@ -17,7 +18,6 @@ import {
   GetProfileLoadingState,
   GetProfileSuccessState,
 } from '../view_model/AccountState';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 function Balance({ balance }: { balance: number }) {
   return (

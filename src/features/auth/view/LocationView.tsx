@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/core/assets';
 import { LocationPinGlyph } from '@/core/assets/glyphs';
 import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedButton';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppMapView, type MapViewHandle } from '@/core/platform/maps';
@@ -12,7 +13,6 @@ import { tr, useLanguage } from '@/l10n';
 
 import { LocationCubit } from '../view_model/LocationCubit';
 import { PlaceSearch } from './widgets/PlaceSearch';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const PIN = 44;
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/core/assets';
 import { CustomElevatedButton, CustomLabelText, digitsOnly, SimpleAppBar } from '@/core/components';
 import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppColors, h, mediumTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
@@ -13,7 +14,6 @@ import { GetSocialMediaLoading } from '../view_model/ContactUsState';
 import { socialLinks } from '../view_model/socialLinks';
 import { ContactUsItem } from './widgets/ContactUsItem';
 import { CustomContactRow } from './widgets/CustomContactRow';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const PHONE_FILTERS = [digitsOnly];
 

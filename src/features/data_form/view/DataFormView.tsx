@@ -10,6 +10,7 @@ import {
   DismissFocusArea,
   SimpleAppBar,
 } from '@/core/components';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { mediaPicker } from '@/core/platform/mediaPicker';
 import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
@@ -21,7 +22,6 @@ import { DataFormCubit } from '../view_model/DataFormCubit';
 import { DataFormLoading, DataFormSuccess } from '../view_model/DataFormState';
 import { StationSheet } from './widgets/StationSheet';
 import { UploadBox } from './widgets/UploadBox';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 /** How many photos one pick takes, and the size each is re-encoded to for the upload. */
 const MAX_PHOTOS = 10;

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomElevatedButton, CustomFormField, SimpleAppBar } from '@/core/components';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
@@ -9,7 +10,6 @@ import { tr, useLanguage } from '@/l10n';
 import { EvaluationOrderCubit } from '../view_model/EvaluationOrderCubit';
 import { EvaluationOrderLoadingState } from '../view_model/EvaluationOrderState';
 import { StarRatingBar } from './widgets/StarRatingBar';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 /** Rating a station: stars, an optional comment, "Done". */
 export function EvaluationOrderView() {

@@ -2,6 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mySnackbar, SimpleAppBar } from '@/core/components';
+import { headingProps } from '@/core/components/a11y';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { CubitStatus } from '@/core/enum/CubitStatus';
@@ -19,8 +21,6 @@ import { HomeWasherCard } from './widgets/HomeWasherCard';
 import { HomeWashersProblem } from './widgets/HomeWashersProblem';
 import { LeadingAppBar } from './widgets/LeadingAppBar';
 import { LocationPermissionMessage } from './widgets/LocationPermissionMessage';
-import { headingProps } from '@/core/components/a11y';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 /** The home tab: greeting, advertisements, shortcuts and the stations nearest to the customer. */
 export function HomeView() {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomOutlinedButton } from '@/core/components';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
@@ -16,7 +17,6 @@ import {
 } from '../view_model/LaundryProfileState';
 import { LaundryProfileWidget } from './widgets/LaundryProfileWidget';
 import { ProfileBackButton } from './widgets/ProfileBackButton';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 function Centred({ children, testID }: { children: React.ReactNode; testID: string }) {
   const insets = useSafeAreaInsets();

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CustomElevatedButton, DottedDivider, SimpleAppBar } from '@/core/components';
 import { GuestModeWidget } from '@/core/components/GuestModeWidget';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { CubitStatus } from '@/core/enum/CubitStatus';
@@ -12,7 +13,6 @@ import { tr, useLanguage } from '@/l10n';
 import type { NotificationModel } from '../model/NotificationModel';
 import { canPay, NotificationsCubit } from '../view_model/NotificationsCubit';
 import { CustomNotificationItem } from './widgets/CustomNotificationItem';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const keyOf = (item: NotificationModel, index: number) => item.id ?? `index-${index}`;
 

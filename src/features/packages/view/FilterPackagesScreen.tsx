@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomElevatedButton, CustomRadioButton, SimpleAppBar } from '@/core/components';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 import { AppNavigator } from '@/core/router';
@@ -11,7 +12,6 @@ import { tr, useLanguage } from '@/l10n';
 import { FilterPackagesCubit } from '../view_model/FilterPackagesCubit';
 import type { MonthlyPackagesCubit } from '../view_model/MonthlyPackagesCubit';
 import { CustomExpansionTile } from './widgets/CustomExpansionTile';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 /** The service and size filter of the monthly packages; it works on the tab's own holder. */
 export function FilterPackagesScreen({ monthly }: { monthly: MonthlyPackagesCubit }) {

@@ -11,6 +11,7 @@ import {
   SimpleAppBar,
   type ValueController,
 } from '@/core/components';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppColors, boldTextStyle, mediumTextStyle, w } from '@/core/theme';
 import { halalasFixedText, halalasRealText } from '@/core/utils/money';
@@ -20,7 +21,6 @@ import { OrderPaymentCubit, paymentFailureText } from '../view_model/OrderPaymen
 import { OrderPaymentStatus } from '../view_model/OrderPaymentState';
 import { CustomPaymentRectangular } from './widgets/CustomPaymentRectangular';
 import { PaymentCard } from './widgets/PaymentCard';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 function useValue<T>(controller: ValueController<T>): T {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);

@@ -14,6 +14,7 @@ import {
 import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
 import type { FieldController } from '@/core/components/form/FieldController';
 import { LocationPickerField } from '@/core/components/form/LocationPickerField';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { AppColors, h, mediumTextStyle, w } from '@/core/theme';
@@ -21,7 +22,6 @@ import { appLocalizations, tr, useLanguage } from '@/l10n';
 
 import { ProfileCubit } from '../view_model/ProfileCubit';
 import { ProfileAvatar } from './widgets/ProfileAvatar';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const PHONE_FILTERS = [digitsOnly];
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { CustomElevatedButton, RequestFailedView } from '@/core/components';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
@@ -12,7 +13,6 @@ import type { ReservationData } from '../model/ReservationData';
 import { ReservationCubit } from '../view_model/ReservationCubit';
 import { ReservationLoading, ReservationNoAnswer } from '../view_model/ReservationState';
 import { CurrentAndPreviousWidget } from './widgets/CurrentAndPreviousWidget';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const keyOf = (item: ReservationData, index: number) => `${item.id ?? 'x'}-${index}`;
 

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HtmlContent, RequestFailedView, SimpleAppBar } from '@/core/components';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { AppColors, w } from '@/core/theme';
@@ -17,7 +18,6 @@ import { AdditionRows } from './widgets/AdditionRows';
 import { BookingPriceBar } from './widgets/BookingPriceBar';
 import { GuestWaitSheet } from './widgets/GuestWaitSheet';
 import { SectionLabel } from './widgets/SectionLabel';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 /** What the chosen service contains, the station's additions to tick, and the price bar. */
 export function ServiceAdditionsView() {

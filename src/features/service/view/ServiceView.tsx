@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RequestFailedView, SimpleAppBar } from '@/core/components';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { AppColors, w } from '@/core/theme';
@@ -11,7 +12,6 @@ import type { ServiceData } from '../model/ServiceData';
 import { ServiceCubit } from '../view_model/ServiceCubit';
 import { ServiceLoadingState, ServiceNoAnswerState } from '../view_model/ServiceState';
 import { CustomServiceCard } from './widgets/CustomServiceCard';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const keyOf = (service: ServiceData, index: number) => `${service.id ?? 'x'}-${index}`;
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '@/core/components/a11y';
 import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedButton';
 import { AppColors, boldTextStyle, mediumTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
-import { headingProps } from '@/core/components/a11y';
 
 /** The update prompt: it can only be left through the store. */
 export function UpdateDialog({ version, onUpdate }: { version: string; onUpdate: () => void }) {

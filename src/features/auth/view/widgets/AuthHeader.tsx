@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import { headingProps } from '@/core/components/a11y';
+import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 
 /** The title and instruction at the top of each sign-in form. */
 export function AuthHeader({ title, subtitle }: { title: string; subtitle: string }) {

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedButton';
-import { AppColors, h } from '@/core/theme';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import { AppColors, h } from '@/core/theme';
 
 /** A form's main button; a centred progress indicator stands in its place while it works. */
 export function SubmitAction({

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { CustomOutlinedButton } from '@/core/components';
+import { headingProps } from '@/core/components/a11y';
 import { failureText } from '@/core/data/error/failureText';
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
-import { headingProps } from '@/core/components/a11y';
 
 /**
  * In place of the station cards when none could be shown: the service's message (or a plain

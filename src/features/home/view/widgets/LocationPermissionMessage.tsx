@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 function LocationOffGlyph({ size }: { size: number }) {
   return (

@@ -3,12 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { LocationPinGlyph } from '@/core/assets/glyphs';
+import { headingProps } from '@/core/components/a11y';
 import { RatingLine } from '@/core/components/RatingLine';
 import { AppColors, boldTextStyle, regularTextStyle } from '@/core/theme';
 import { tr } from '@/l10n';
 
 import type { LaundryDetailsData } from '../../model/LaundryDetailsData';
-import { headingProps } from '@/core/components/a11y';
 
 /** The station's picture, name, distance, closeness and rating. */
 export function LaundryDetailsWidget({ station }: { station: LaundryDetailsData }) {

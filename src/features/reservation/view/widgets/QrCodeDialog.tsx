@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/core/components';
 import { FallbackOnError } from '@/core/components/FallbackOnError';
+import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 
 const OrderQrCode = React.lazy(() => import('./qrCode'));
 
