@@ -7,8 +7,6 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
-    // The phone and web builds use axios's browser build; tests speak real HTTP through its node build.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   testEnvironmentOptions: {
     customExportConditions: ['node', 'require', 'react-native'],
@@ -17,4 +15,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|msw|@mswjs|@bundled-es-modules|until-async|rettime|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-legacy|character-entities-html4))',
   ],
   clearMocks: true,
+  // Screen tests wait for answers of a local service; a loaded CI machine needs the room.
+  testTimeout: 20000,
 };

@@ -19,7 +19,7 @@ export interface FilePart {
   data: Buffer;
 }
 
-/** A multipart/form-data body as a browser or axios would send it. */
+/** A multipart/form-data body as a browser would send it. */
 export function multipart(fields: Record<string, string>, files: FilePart[] = []) {
   const boundary = `----sandboxtest${Math.random().toString(16).slice(2)}`;
   const chunks: Buffer[] = [];

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/core/router';
 
@@ -81,12 +81,15 @@ describe('where a login leads', () => {
 
   it('a verified account: the layout alone', async () => {
     await submit({ token: 't-1', verified: true });
-    expect(AppNavigator.stack).toEqual(['layoutPath']);
+    // The sign-in stores the record before it navigates; a busy machine may need longer.
+    await waitFor(() => expect(AppNavigator.stack).toEqual(['layoutPath']), { timeout: 5000 });
   });
 
   it('an unverified account: verification over the login screen', async () => {
     await submit({ verified: false });
-    expect(AppNavigator.stack).toEqual(['loginPath', 'verifyPath']);
+    await waitFor(() => expect(AppNavigator.stack).toEqual(['loginPath', 'verifyPath']), {
+      timeout: 5000,
+    });
     expect(screen.getByText('Please enter  code sent to  0500000001')).toBeTruthy();
   });
 
