@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
@@ -7,7 +7,7 @@ import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedBu
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit, useCubitState } from '@/core/cubit';
-import { AppMapView, type MapViewHandle } from '@/core/platform/maps';
+import { AppMapView, type MapViewHandle, type PlaceSuggestion } from '@/core/platform/maps';
 import { AppColors, mediumTextStyle, regularTextStyle, useFrame, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
@@ -24,6 +24,10 @@ export function LocationView() {
   const frame = useFrame();
   const map = useRef<MapViewHandle>(null);
   const [initialCentre] = React.useState(state.centre);
+  const chooseSuggestion = useCallback(
+    (suggestion: PlaceSuggestion) => void cubit.chooseSuggestion(suggestion),
+    [cubit],
+  );
 
   useEffect(() => {
     void cubit.start();
@@ -71,7 +75,7 @@ export function LocationView() {
           suggestions={state.suggestions}
           onChangeText={(text) => cubit.search(text)}
           onFocusChange={(focused) => cubit.setSearchFocused(focused)}
-          onChoose={(suggestion) => void cubit.chooseSuggestion(suggestion)}
+          onChoose={chooseSuggestion}
         />
       </View>
       {state.searchFocused ? null : state.lookingUp ? (

@@ -15,6 +15,9 @@ import { LoyaltyCubit } from '../view_model/LoyaltyCubit';
 import { LoyaltyPointsWidget } from './widgets/LoyaltyPointsWidget';
 
 const keyOf = (reward: RewardModel, index: number) => `${reward.washer.text}-${index}`;
+const renderReward = (reward: RewardModel, index: number) => (
+  <LoyaltyPointsWidget reward={reward} testID={`loyalty-card-${index}`} />
+);
 
 function Intro() {
   return (
@@ -46,9 +49,7 @@ export function LoyaltyView() {
           header={<Intro />}
           contentStyle={styles.content}
           keyExtractor={keyOf}
-          renderItem={(reward, index) => (
-            <LoyaltyPointsWidget reward={reward} testID={`loyalty-card-${index}`} />
-          )}
+          renderItem={renderReward}
           emptyView={() => (
             <View testID="loyalty-empty" style={styles.empty}>
               <AppImage name="assets/icons/No Gifts.svg" size={120} />

@@ -17,6 +17,7 @@ import { MonthlyCardTile } from './widgets/MonthlyCardTile';
 
 const keyOf = (pack: MonthlyPackageDatum, index: number) => `${pack.id ?? 0}-${index}`;
 const openForm = (pack: MonthlyPackageDatum) => AppNavigator.push(RouteNames.dataFormPath, pack);
+const renderPack = (pack: MonthlyPackageDatum) => <MonthlyCardTile pack={pack} onOpen={openForm} />;
 
 /** The washer choice and the filter button above the monthly list. */
 function FilterRow({ cubit }: { cubit: MonthlyPackagesCubit }) {
@@ -88,7 +89,7 @@ export function MonthlyPackageView() {
       header={<FilterRow cubit={cubit} />}
       contentStyle={styles.content}
       keyExtractor={keyOf}
-      renderItem={(pack) => <MonthlyCardTile pack={pack} onOpen={openForm} />}
+      renderItem={renderPack}
       emptyView={() => (
         <View testID="monthly-packages-empty" style={styles.empty}>
           <AppImage name="assets/icons/Group 19.svg" size={120} />

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
@@ -11,6 +11,7 @@ import { CubitStatus } from '@/core/enum/CubitStatus';
 import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
+import type { GatewayId } from '../model/PackagesType';
 import type { PublicPackageModel } from '../model/PublicPackageModel';
 import { PackagesCubit } from '../view_model/PackagesCubit';
 import { PackageCardWidget } from './widgets/PackageCardWidget';
@@ -47,6 +48,15 @@ export function PublicPackagesTab() {
   const cubit = useCubit(PackagesCubit);
   // Asked once for the life of the tab: the answer cannot change while the screen is shown.
   const [signedIn] = useState(() => cubit.notGuestMode());
+  const pay = useCallback(
+    (pack: PublicPackageModel, gateway: GatewayId) =>
+      void cubit.payMyFatorah(pack.id, gateway, String(pack.price)),
+    [cubit],
+  );
+  const renderPack = useCallback(
+    (pack: PublicPackageModel) => <PackageCardWidget pack={pack} onPay={pay} />,
+    [pay],
+  );
 
   if (!signedIn) {
     return (
@@ -68,12 +78,7 @@ export function PublicPackagesTab() {
       keyExtractor={keyOf}
       header={<PendingCredit cubit={cubit} />}
       contentStyle={styles.content}
-      renderItem={(pack) => (
-        <PackageCardWidget
-          pack={pack}
-          onPay={(gateway) => void cubit.payMyFatorah(pack.id, gateway, String(pack.price))}
-        />
-      )}
+      renderItem={renderPack}
       emptyView={() => (
         <View testID="public-packages-empty" style={styles.empty}>
           <AppImage name="assets/icons/Packages.svg" size={120} />

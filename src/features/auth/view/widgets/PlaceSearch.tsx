@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
@@ -11,6 +11,41 @@ import {
   regularTextStyle,
 } from '@/core/theme';
 import { IS_WEB } from '@/core/utils/isWeb';
+
+const suggestionKey = (item: PlaceSuggestion) => item.placeId;
+
+/** One suggested place; choosing it fills the field with its name. */
+const SuggestionRow = memo(function SuggestionRow({
+  item,
+  index,
+  onChoose,
+}: {
+  item: PlaceSuggestion;
+  index: number;
+  onChoose: (item: PlaceSuggestion) => void;
+}) {
+  return (
+    <Pressable
+      testID={`place-suggestion-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.description}
+      onPress={() => onChoose(item)}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+    >
+      <AppImage name="assets/icons/location_active.svg" size={18} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={mediumTextStyle({ size: 14, color: AppColors.text })}>
+          {item.mainText}
+        </Text>
+        {item.secondaryText !== '' ? (
+          <Text numberOfLines={1} style={regularTextStyle({ size: 12, color: AppColors.grey })}>
+            {item.secondaryText}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
 
 /** The search field over the map, with the suggested places under it. */
 export function PlaceSearch({
@@ -28,6 +63,19 @@ export function PlaceSearch({
 }) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
+  const choose = useCallback(
+    (item: PlaceSuggestion) => {
+      setText(item.mainText);
+      onChoose(item);
+    },
+    [onChoose],
+  );
+  const renderSuggestion = useCallback(
+    ({ item, index }: { item: PlaceSuggestion; index: number }) => (
+      <SuggestionRow item={item} index={index} onChoose={choose} />
+    ),
+    [choose],
+  );
   return (
     <View style={styles.wrap}>
       <View testID="place-search-box" style={[styles.field, focused && focusRing]}>
@@ -65,37 +113,8 @@ export function PlaceSearch({
           style={styles.list}
           keyboardShouldPersistTaps="handled"
           data={suggestions}
-          keyExtractor={(item) => item.placeId}
-          renderItem={({ item, index }) => (
-            <Pressable
-              testID={`place-suggestion-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.description}
-              onPress={() => {
-                setText(item.mainText);
-                onChoose(item);
-              }}
-              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-            >
-              <AppImage name="assets/icons/location_active.svg" size={18} />
-              <View style={styles.texts}>
-                <Text
-                  numberOfLines={1}
-                  style={mediumTextStyle({ size: 14, color: AppColors.text })}
-                >
-                  {item.mainText}
-                </Text>
-                {item.secondaryText !== '' ? (
-                  <Text
-                    numberOfLines={1}
-                    style={regularTextStyle({ size: 12, color: AppColors.grey })}
-                  >
-                    {item.secondaryText}
-                  </Text>
-                ) : null}
-              </View>
-            </Pressable>
-          )}
+          keyExtractor={suggestionKey}
+          renderItem={renderSuggestion}
         />
       ) : null}
     </View>

@@ -11,8 +11,8 @@ import type { PublicPackageModel } from '../../model/PublicPackageModel';
 
 export interface PackageCardWidgetProps {
   pack: PublicPackageModel;
-  /** Receives the gateway the customer chose. */
-  onPay: (gateway: GatewayId) => void;
+  /** Receives the card's package and the gateway the customer chose. */
+  onPay: (pack: PublicPackageModel, gateway: GatewayId) => void;
 }
 
 const GATEWAYS: { id: GatewayId; picture: PictureName; label: () => string }[] = [
@@ -76,7 +76,7 @@ export const PackageCardWidget = memo(function PackageCardWidget({
             accessibilityRole="button"
             onPress={() => {
               setChoosing(false);
-              onPay(gateway.id);
+              onPay(pack, gateway.id);
             }}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
