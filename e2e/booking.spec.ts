@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { navigatorState, tapCardButton } from './support/app';
-import { expect, test } from './support/axe';
+import { expect, expectAccessible, test } from './support/axe';
 import { clearFaults, expectReadable, FAULT_URL, setFaults } from './support/faults';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 
@@ -77,6 +77,7 @@ test('a customer books a service with two paid additions and a free one, shows i
   await page.getByTestId('service-card-0').click();
   await expect(page.getByTestId('service-additions-view')).toBeVisible();
   await expect(page.getByTestId('paid-additions')).toContainText('الخدمات الإضافية');
+  await expectAccessible(page, 'service additions');
 
   const price = halalas(service.has_discount ? service.discount : service.price);
   await expect(page.getByTestId('price-row-value')).toHaveText(`${real(price)} ر.س`);
@@ -96,6 +97,7 @@ test('a customer books a service with two paid additions and a free one, shows i
   await expect(confirmation.getByTestId('total-row-value')).toHaveText(
     `${real(price + extras)} ر.س`,
   );
+  await expectAccessible(page, 'booking confirmation');
   await page.getByTestId('confirm-booking').click();
 
   // the reservations tab, with nothing under it, lists the new order first under "Current"
@@ -118,6 +120,7 @@ test('a customer books a service with two paid additions and a free one, shows i
   ]);
   await expect(page.getByTestId('reservation-tabs-0')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('reservation-current-0-total')).toHaveText(`${order!.total} ر.س`);
+  await expectAccessible(page, 'current reservations');
   await page.getByTestId('reservation-current-0-action').click();
   await expect(page.getByTestId('reservation-qr-code')).toHaveAttribute(
     'aria-label',
@@ -135,6 +138,7 @@ test('a customer books a service with two paid additions and a free one, shows i
   await expect(page.getByTestId('reservation-previous-0')).toBeVisible();
   await page.getByTestId('reservation-previous-0-action').click();
   await expect(page.getByTestId('evaluation-view')).toBeVisible();
+  await expectAccessible(page, 'station rating');
   await page.getByTestId('rating-star-4').click();
   await page.getByTestId('rating-comment').fill('غسيل ممتاز');
   await page.getByTestId('rating-done').click();
@@ -165,6 +169,7 @@ test('a guest who reaches "Book" gets the "Wait" sheet, and closing it leaves th
 
   await page.getByTestId('additions-book').click();
   await expect(page.getByTestId('guest-wait')).toContainText('Wait');
+  await expectAccessible(page, 'guest wait sheet');
   await expect(page.getByTestId('guest-wait')).toContainText(
     'The reservation process cannot be completed. Please complete your reservation',
   );

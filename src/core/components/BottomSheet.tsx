@@ -42,7 +42,8 @@ export function BottomSheet({
           accessibilityRole="button"
           accessibilityLabel={tr('Close', 'إغلاق')}
         />
-        <View testID={testID} style={[styles.sheet, height !== undefined && { height }]} aria-modal>
+        {/* The modal itself is the named dialog on the web; the sheet is its content. */}
+        <View testID={testID} style={[styles.sheet, height !== undefined && { height }]}>
           <View style={styles.handle} />
           {children}
         </View>

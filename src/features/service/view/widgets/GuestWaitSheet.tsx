@@ -24,7 +24,12 @@ function CloseGlyph() {
 export function GuestWaitSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   useLanguage();
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="guest-wait-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      testID="guest-wait-sheet"
+      label={tr('Wait', 'انتظر')}
+    >
       <Pressable
         testID="guest-wait-close"
         onPress={onClose}
