@@ -116,6 +116,8 @@ test('a new account picks its place on the map, registers, verifies and lands si
   await page.getByTestId('select-location').click();
   await expect(page.getByTestId('register-screen')).toBeVisible();
   await expect(page.getByTestId('register-location')).toHaveValue(/Dammam/);
+  // The map page slides away first; a tap while it is still leaving may not reach the form.
+  await expect(page.getByTestId('location-screen')).toHaveCount(0);
 
   await page.getByTestId('register-button').click();
   await expect(page.getByTestId('verification-screen')).toBeVisible();
