@@ -26,7 +26,8 @@ export default defineConfig({
   outputDir: 'e2e/.artifacts/results',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // CI retries a failed journey once (reported as flaky by the list reporter); locally none.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

@@ -62,6 +62,8 @@ test('a customer edits name, place and picture and sees them on the account card
   await expect(page.getByTestId('address-text')).toContainText('King Fahd Park');
   await page.getByTestId('select-location').click();
   await expect(page.getByTestId('profile-location')).toHaveValue(/King Fahd Park/);
+  // The map page slides away first; a tap while it is still leaving may not reach the form.
+  await expect(page.getByTestId('location-screen')).toHaveCount(0);
 
   await page.getByTestId('profile-avatar').click();
   const chooser = page.waitForEvent('filechooser');

@@ -153,11 +153,13 @@ test('without map tiles the address, "Select location" and search still work; ba
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('register-screen')).toBeVisible();
   await expect(page.getByTestId('register-location')).toHaveValue('');
+  await expect(page.getByTestId('location-screen')).toHaveCount(0);
 
   await page.getByTestId('register-location-pick').click();
   await expect(page.getByTestId('address-text')).toContainText('منتزه الملك فهد');
   await page.getByTestId('select-location').click();
   await expect(page.getByTestId('register-location')).toHaveValue(/منتزه الملك فهد/);
+  await expect(page.getByTestId('location-screen')).toHaveCount(0);
   await page.getByTestId('register-location-clear').click();
   await expect(page.getByTestId('register-location')).toHaveValue('');
 
