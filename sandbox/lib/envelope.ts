@@ -80,23 +80,27 @@ export interface Paged<T> {
   };
 }
 
-/**
- * One page of `items` with its links and numbers. `path` is the list's absolute address
- * without query; `query` holds the request's other parameters, which every link keeps.
- */
-export function paginate<T>(
+/** Which page of a list a request asks for, and the address its links are written with. */
+export interface PageRequest {
+  page: number;
+  perPage: number;
+  /** The list's absolute address without query. */
+  path: string;
+  /** The request's other parameters, which every link keeps. */
+  keep?: Record<string, string>;
+}
+
+/** One page of `items` with its links and numbers. */
+function paginate<T>(
   items: readonly T[],
-  page: number,
-  perPage: number,
-  path: string,
-  query: Record<string, string> = {},
+  { page, perPage, path, keep = {} }: PageRequest,
 ): Paged<T> {
   const total = items.length;
   const lastPage = Math.max(1, Math.ceil(total / perPage));
   const start = (page - 1) * perPage;
   const slice = items.slice(start, start + perPage);
   const url = (n: number) => {
-    const params = new URLSearchParams({ ...query, page: String(n) });
+    const params = new URLSearchParams({ ...keep, page: String(n) });
     return `${path}?${params.toString()}`;
   };
   const links: PageLink[] = [
@@ -124,4 +128,23 @@ export function paginate<T>(
       total,
     },
   };
+}
+
+/** A successful answer in the request's language holding one page of `items`. */
+export function pagedOk<T>(
+  request: FastifyRequest,
+  message: Bilingual,
+  items: readonly T[],
+  at: PageRequest,
+): Envelope<Paged<T>> {
+  return ok(request, message, paginate(items, at));
+}
+
+/** The query's text parameters other than `page`: what the links of a list keep as asked. */
+export function queryToKeep(query: Record<string, unknown>): Record<string, string> {
+  const keep: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (key !== 'page' && typeof value === 'string') keep[key] = value;
+  }
+  return keep;
 }

@@ -5,7 +5,7 @@ import type { Addition, Order, OrderStatus, Service } from '../data/types';
 import type { View } from '../data/views';
 import { Check } from '../lib/check';
 import { currentUser, requireUser } from '../lib/context';
-import { ok, paginate, ServiceError } from '../lib/envelope';
+import { ok, pagedOk, ServiceError } from '../lib/envelope';
 import { bi, pick } from '../lib/i18n';
 import { M, V } from '../lib/messages';
 import type { ConsoleAction } from '../lib/sandbox';
@@ -157,17 +157,16 @@ export async function bookingRoutes(app: FastifyInstance) {
         (s, i) => services.findIndex((other) => other.kind === s.kind) === i,
       );
     }
-    const keep: Record<string, string> = { washer: String(washerId), size: String(sizeId) };
-    return ok(
+    return pagedOk(
       request,
       B.services,
-      paginate(
-        services.map((s) => serviceItem(view, s)),
+      services.map((s) => serviceItem(view, s)),
+      {
         page,
         perPage,
-        `${view.origin}/api/services`,
-        keep,
-      ),
+        path: `${view.origin}/api/services`,
+        keep: { washer: String(washerId), size: String(sizeId) },
+      },
     );
   });
 
@@ -252,11 +251,11 @@ export async function bookingRoutes(app: FastifyInstance) {
       };
       store.data.orders.push(order);
       const view = app.sandbox.view(request);
-      return ok(
-        request,
-        B.orderCreated,
-        paginate([reservationItem(view, order)], 1, 15, `${view.origin}/api/orders`),
-      );
+      return pagedOk(request, B.orderCreated, [reservationItem(view, order)], {
+        page: 1,
+        perPage: 15,
+        path: `${view.origin}/api/orders`,
+      });
     });
 
     // newest first; `status` narrows to a comma-separated list of statuses
@@ -274,16 +273,11 @@ export async function bookingRoutes(app: FastifyInstance) {
       const view = app.sandbox.view(request);
       const keep: Record<string, string> = {};
       if (typeof query.status === 'string') keep.status = query.status;
-      return ok(
+      return pagedOk(
         request,
         B.orders,
-        paginate(
-          orders.map((o) => reservationItem(view, o)),
-          page,
-          perPage,
-          `${view.origin}/api/orders`,
-          keep,
-        ),
+        orders.map((o) => reservationItem(view, o)),
+        { page, perPage, path: `${view.origin}/api/orders`, keep },
       );
     });
 

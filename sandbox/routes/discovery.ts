@@ -9,7 +9,7 @@ import {
   stationRate,
 } from '../data/views';
 import { Check } from '../lib/check';
-import { ok, paginate, ServiceError } from '../lib/envelope';
+import { ok, pagedOk, queryToKeep, ServiceError } from '../lib/envelope';
 import { type Point, pointOf } from '../lib/geo';
 import { M } from '../lib/messages';
 
@@ -52,15 +52,12 @@ export async function discoveryRoutes(app: FastifyInstance) {
     }
     const view = app.sandbox.view(request);
     const items = stations.map((station) => stationListItem(view, station, from));
-    const keep: Record<string, string> = {};
-    for (const [key, value] of Object.entries(query)) {
-      if (key !== 'page' && typeof value === 'string') keep[key] = value;
-    }
-    return ok(
-      request,
-      M.washers,
-      paginate(items, page, perPage, `${view.origin}/api/washers`, keep),
-    );
+    return pagedOk(request, M.washers, items, {
+      page,
+      perPage,
+      path: `${view.origin}/api/washers`,
+      keep: queryToKeep(query),
+    });
   });
 
   app.get<{ Params: { id: string } }>('/washers/:id', async (request) => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { couponItem, faqItem, media } from '../data/views';
 import { Check } from '../lib/check';
 import { requireUser } from '../lib/context';
-import { ok, paginate } from '../lib/envelope';
+import { ok, pagedOk } from '../lib/envelope';
 import { langOf, pick } from '../lib/i18n';
 import { M } from '../lib/messages';
 import type { ConsoleAction } from '../lib/sandbox';
@@ -34,16 +34,16 @@ export async function infoRoutes(app: FastifyInstance) {
         faq.question.en.toLocaleLowerCase().includes(needle) ||
         faq.question.ar.includes(needle),
     );
-    return ok(
+    return pagedOk(
       request,
       M.questions,
-      paginate(
-        found.map((faq) => faqItem(view, faq)),
-        pageNumber,
-        QUESTIONS_PER_PAGE,
-        `${view.origin}/api/questions`,
-        search === '' ? {} : { question: search },
-      ),
+      found.map((faq) => faqItem(view, faq)),
+      {
+        page: pageNumber,
+        perPage: QUESTIONS_PER_PAGE,
+        path: `${view.origin}/api/questions`,
+        keep: search === '' ? {} : { question: search },
+      },
     );
   });
 

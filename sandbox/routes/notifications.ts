@@ -5,7 +5,7 @@ import type { Notification, OrderStatus, UserPackage } from '../data/types';
 import type { View } from '../data/views';
 import { Check } from '../lib/check';
 import { currentUser, requireUser } from '../lib/context';
-import { ok, paginate, ServiceError } from '../lib/envelope';
+import { ok, pagedOk, ServiceError } from '../lib/envelope';
 import { bi, pick } from '../lib/i18n';
 import { notifyUser } from '../lib/notify';
 import type { ConsoleAction } from '../lib/sandbox';
@@ -81,15 +81,11 @@ export async function notificationRoutes(app: FastifyInstance) {
     const mine = store.data.notifications
       .filter((n) => n.userId === user.id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    return ok(
+    return pagedOk(
       request,
       T.list,
-      paginate(
-        mine.map((n) => notificationItem(view, n)),
-        pageNumber,
-        PER_PAGE,
-        `${view.origin}/api/notifications`,
-      ),
+      mine.map((n) => notificationItem(view, n)),
+      { page: pageNumber, perPage: PER_PAGE, path: `${view.origin}/api/notifications` },
     );
   });
 

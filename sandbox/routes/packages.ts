@@ -5,7 +5,7 @@ import type { MonthlyPackage, RewardProgress, UserPackage } from '../data/types'
 import { media, stationListItem, type View } from '../data/views';
 import { Check } from '../lib/check';
 import { currentUser, requireUser } from '../lib/context';
-import { ok, paginate, ServiceError } from '../lib/envelope';
+import { ok, pagedOk, queryToKeep, ServiceError } from '../lib/envelope';
 import { bi, pick } from '../lib/i18n';
 import { V } from '../lib/messages';
 import { notifyUser } from '../lib/notify';
@@ -256,11 +256,11 @@ export async function packagesRoutes(app: FastifyInstance) {
       price: charge.price,
       balance: charge.balance,
     }));
-    return ok(
-      request,
-      T.charges,
-      paginate(items, page, PACKAGES_PER_PAGE, `${view.origin}/api/charges`),
-    );
+    return pagedOk(request, T.charges, items, {
+      page,
+      perPage: PACKAGES_PER_PAGE,
+      path: `${view.origin}/api/charges`,
+    });
   });
 
   app.post('/user-charges', { preHandler: requireUser }, async (request) => {
@@ -321,20 +321,16 @@ export async function packagesRoutes(app: FastifyInstance) {
         (washerId === 0 || pack.washerIds.includes(washerId)),
     );
     const view = app.sandbox.view(request);
-    const keep: Record<string, string> = {};
-    for (const [key, value] of Object.entries(query)) {
-      if (key !== 'page' && typeof value === 'string') keep[key] = value;
-    }
-    return ok(
+    return pagedOk(
       request,
       T.packages,
-      paginate(
-        packs.map((pack) => monthlyPackageItem(view, pack)),
+      packs.map((pack) => monthlyPackageItem(view, pack)),
+      {
         page,
-        PACKAGES_PER_PAGE,
-        `${view.origin}/api/packages`,
-        keep,
-      ),
+        perPage: PACKAGES_PER_PAGE,
+        path: `${view.origin}/api/packages`,
+        keep: queryToKeep(query),
+      },
     );
   });
 
@@ -391,11 +387,11 @@ export async function packagesRoutes(app: FastifyInstance) {
     c.done();
     const view = app.sandbox.view(request);
     const items = syncRewardProgress(store, user.id).map((progress) => rewardItem(view, progress));
-    return ok(
-      request,
-      T.rewards,
-      paginate(items, page, REWARDS_PER_PAGE, `${view.origin}/api/rewards`),
-    );
+    return pagedOk(request, T.rewards, items, {
+      page,
+      perPage: REWARDS_PER_PAGE,
+      path: `${view.origin}/api/rewards`,
+    });
   });
 }
 
