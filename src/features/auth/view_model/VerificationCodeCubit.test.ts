@@ -130,6 +130,58 @@ describe('verifyCode', () => {
     expect(AppNavigator.lastRequest).toBeUndefined();
   });
 
+  describe('the page closes while the code is being checked', () => {
+    async function verifyWhileLeaving(type: VerificationType, body: object, status = 200) {
+      const session = new SessionCubit();
+      const cubit = new VerificationCodeCubit(type, session);
+      cubit.initArgs({ phone_num: '0500000002', verification_type: type });
+      cubit.codeController.setText('1234');
+      service.reply = () => {
+        cubit.close();
+        return { status, body };
+      };
+      await cubit.verifyCode();
+      await flushWrites();
+      return session;
+    }
+
+    it.each([VerificationType.login, VerificationType.register])(
+      'a confirmed %s code still signs in, without feedback or navigation',
+      async (type) => {
+        const session = await verifyWhileLeaving(type, {
+          success: true,
+          message: 'Verified',
+          data: record,
+        });
+        expect(TokenUtil.token).toBe('access-secret-5');
+        expect(storage.values.get('token')).toBe('access-secret-5');
+        expect(JSON.parse(storage.values.get('user')!)).toMatchObject({ name: 'Sara' });
+        expect(session.state.user).toMatchObject({ name: 'Sara', token: 'access-secret-5' });
+        expect(shownSnackbar()).toBeUndefined();
+        expect(AppNavigator.lastRequest).toBeUndefined();
+      },
+    );
+
+    it('a confirmed code for a forgotten password still keeps the reset token', async () => {
+      await verifyWhileLeaving(VerificationType.forgetPassword, {
+        success: true,
+        data: { ...record, token: null, reset_token: 'reset-secret-2' },
+      });
+      expect(storage.values.get('resetToken')).toBe('reset-secret-2');
+      expect(AppNavigator.lastRequest).toBeUndefined();
+    });
+
+    it('a refused code shows nothing and stores nothing', async () => {
+      await verifyWhileLeaving(
+        VerificationType.login,
+        { success: false, errors: { code: ['The code is wrong'] } },
+        422,
+      );
+      expect(shownSnackbar()).toBeUndefined();
+      expect(storage.values.has('token')).toBe(false);
+    });
+  });
+
   it('a success without a token does not pass for signed in', async () => {
     service.reply = { status: 200, body: { success: true, data: { ...record, token: null } } };
     await verify(VerificationType.register);

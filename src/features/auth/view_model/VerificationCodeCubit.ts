@@ -81,7 +81,8 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
       this.phoneController.text,
       phoneKey,
     );
-    if (this.isClosed) return;
+    // A confirmed code is a sign-in on the service: it is applied even when the page closed
+    // meanwhile. Only the page's own feedback and navigation wait for the page.
     const data = answer?.success === true ? answer.data : undefined;
     if (data) {
       const user = data.toUserModel();
@@ -104,6 +105,7 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
       return;
     }
     this.emit(new VerificationFailedState());
+    if (this.isClosed) return;
     let text = unreachableText();
     if (answer) text = refusedText(answer.firstErrorText || answer.message);
     mySnackbar(text, { isError: true });
