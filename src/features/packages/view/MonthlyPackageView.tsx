@@ -1,9 +1,8 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { CustomizedDropdownWidget, type DropdownItem } from '@/core/components';
-import { GuestModeWidget } from '@/core/components/GuestModeWidget';
 import { CustomPaginatedListView } from '@/core/components/paged/CustomPaginatedListView';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
@@ -14,6 +13,8 @@ import type { MonthlyPackageDatum } from '../model/MonthlyPackageDatum';
 import { MonthlyPackagesCubit } from '../view_model/MonthlyPackagesCubit';
 import { PackageWashersCubit } from '../view_model/PackageWashersCubit';
 import { MonthlyCardTile } from './widgets/MonthlyCardTile';
+import { PackagesEmptyView } from './widgets/PackagesEmptyView';
+import { SignedInTab } from './widgets/SignedInTab';
 
 const keyOf = (pack: MonthlyPackageDatum, index: number) => `${pack.id ?? 0}-${index}`;
 const openForm = (pack: MonthlyPackageDatum) => AppNavigator.push(RouteNames.dataFormPath, pack);
@@ -58,30 +59,14 @@ function FilterRow({ cubit }: { cubit: MonthlyPackagesCubit }) {
   );
 }
 
-/** The second tab: monthly packages for the chosen station, service and car size. */
-export function MonthlyPackageView() {
-  useLanguage();
-  const cubit = useCubit(MonthlyPackagesCubit);
+/** The monthly list for a signed-in customer; the stations of the washer choice load with it. */
+function MonthlyList({ cubit }: { cubit: MonthlyPackagesCubit }) {
   const washers = useCubit(PackageWashersCubit);
-  const [signedIn] = useState(() => cubit.notGuestMode());
 
   useEffect(() => {
-    if (signedIn && !washers.state.loaded) void washers.load();
-  }, [signedIn, washers]);
+    if (!washers.state.loaded) void washers.load();
+  }, [washers]);
 
-  if (!signedIn) {
-    return (
-      <GuestModeWidget
-        testID="monthly-guest"
-        image="assets/icons/Monthly Package.png"
-        title={tr('Monthly Packages', 'الباقات الشهرية')}
-        message={tr(
-          'You cannot subscribe to monthly packages unless you log in',
-          'لا يمكنك الاشتراك فى الباقات الشهرية الا عند تسجيل الدخول',
-        )}
-      />
-    );
-  }
   return (
     <CustomPaginatedListView
       testID="monthly-packages"
@@ -91,14 +76,35 @@ export function MonthlyPackageView() {
       keyExtractor={keyOf}
       renderItem={renderPack}
       emptyView={() => (
-        <View testID="monthly-packages-empty" style={styles.empty}>
-          <AppImage name="assets/icons/Group 19.svg" size={120} />
-          <Text style={[mediumTextStyle({ size: 15, color: AppColors.grey }), styles.centre]}>
-            {tr('There are no monthly packages yet', 'لا يوجد باقات شهرية حتي الان')}
-          </Text>
-        </View>
+        <PackagesEmptyView
+          testID="monthly-packages-empty"
+          image="assets/icons/Group 19.svg"
+          text={tr('There are no monthly packages yet', 'لا يوجد باقات شهرية حتي الان')}
+        />
       )}
     />
+  );
+}
+
+/** The second tab: monthly packages for the chosen station, service and car size. */
+export function MonthlyPackageView() {
+  useLanguage();
+  const cubit = useCubit(MonthlyPackagesCubit);
+  return (
+    <SignedInTab
+      holder={cubit}
+      guest={{
+        testID: 'monthly-guest',
+        image: 'assets/icons/Monthly Package.png',
+        title: tr('Monthly Packages', 'الباقات الشهرية'),
+        message: tr(
+          'You cannot subscribe to monthly packages unless you log in',
+          'لا يمكنك الاشتراك فى الباقات الشهرية الا عند تسجيل الدخول',
+        ),
+      }}
+    >
+      <MonthlyList cubit={cubit} />
+    </SignedInTab>
   );
 }
 
@@ -115,6 +121,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.brandTint,
   },
-  empty: { alignItems: 'center', gap: 16, paddingVertical: 48 },
-  centre: { textAlign: 'center' },
 });

@@ -1,9 +1,7 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppImage } from '@/core/assets';
 import { CustomElevatedButton } from '@/core/components';
-import { GuestModeWidget } from '@/core/components/GuestModeWidget';
 import { CustomPaginatedGridView } from '@/core/components/paged/CustomPaginatedGridView';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
@@ -15,6 +13,8 @@ import type { GatewayId } from '../model/PackagesType';
 import type { PublicPackageModel } from '../model/PublicPackageModel';
 import { PackagesCubit } from '../view_model/PackagesCubit';
 import { PackageCardWidget } from './widgets/PackageCardWidget';
+import { PackagesEmptyView } from './widgets/PackagesEmptyView';
+import { SignedInTab } from './widgets/SignedInTab';
 
 const keyOf = (pack: PublicPackageModel) => String(pack.id);
 
@@ -46,8 +46,6 @@ function PendingCredit({ cubit }: { cubit: PackagesCubit }) {
 export function PublicPackagesTab() {
   useLanguage();
   const cubit = useCubit(PackagesCubit);
-  // Asked once for the life of the tab: the answer cannot change while the screen is shown.
-  const [signedIn] = useState(() => cubit.notGuestMode());
   const pay = useCallback(
     (pack: PublicPackageModel, gateway: GatewayId) =>
       void cubit.payMyFatorah(pack.id, gateway, String(pack.price)),
@@ -58,36 +56,35 @@ export function PublicPackagesTab() {
     [pay],
   );
 
-  if (!signedIn) {
-    return (
-      <GuestModeWidget
-        testID="packages-guest"
-        image="assets/icons/public_package.png"
-        title={tr('General Packages', 'الباقات العامه')}
-        message={tr(
+  return (
+    <SignedInTab
+      holder={cubit}
+      guest={{
+        testID: 'packages-guest',
+        image: 'assets/icons/public_package.png',
+        title: tr('General Packages', 'الباقات العامه'),
+        message: tr(
           'You can only purchase general packages when you log in',
           'لا يمكنك شراء الباقات العامة الا عند تسجيل الدخول',
+        ),
+      }}
+    >
+      <CustomPaginatedGridView
+        testID="public-packages"
+        controller={cubit.pagingController}
+        keyExtractor={keyOf}
+        header={<PendingCredit cubit={cubit} />}
+        contentStyle={styles.content}
+        renderItem={renderPack}
+        emptyView={() => (
+          <PackagesEmptyView
+            testID="public-packages-empty"
+            image="assets/icons/Packages.svg"
+            text={tr('There are no general packages yet', 'لا يوجد باقات عامة حتي الان')}
+          />
         )}
       />
-    );
-  }
-  return (
-    <CustomPaginatedGridView
-      testID="public-packages"
-      controller={cubit.pagingController}
-      keyExtractor={keyOf}
-      header={<PendingCredit cubit={cubit} />}
-      contentStyle={styles.content}
-      renderItem={renderPack}
-      emptyView={() => (
-        <View testID="public-packages-empty" style={styles.empty}>
-          <AppImage name="assets/icons/Packages.svg" size={120} />
-          <Text style={[mediumTextStyle({ size: 15, color: AppColors.grey }), styles.centre]}>
-            {tr('There are no general packages yet', 'لا يوجد باقات عامة حتي الان')}
-          </Text>
-        </View>
-      )}
-    />
+    </SignedInTab>
   );
 }
 
@@ -100,6 +97,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.errorBackground,
   },
-  empty: { alignItems: 'center', gap: 16, paddingVertical: 48 },
-  centre: { textAlign: 'center' },
 });
