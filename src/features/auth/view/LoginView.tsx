@@ -1,8 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PhoneFormField } from '@/core/components/form/PhoneFormField';
-import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
@@ -10,13 +9,10 @@ import { tr, useLanguage } from '@/l10n';
 
 import { LoginCubit } from '../view_model/LoginCubit';
 import { LoginLoadingState } from '../view_model/LoginState';
-import { AuthScreen } from './widgets/AuthScreen';
-import { CustomRow } from './widgets/CustomRow';
+import { AccountEntryScreen } from './widgets/AccountEntryScreen';
 import { CustomTextButton } from './widgets/CustomTextButton';
 import { FieldGroup } from './widgets/FieldGroup';
-import { GuestRow } from './widgets/GuestRow';
 import { PasswordFormField } from './widgets/PasswordFormField';
-import { SubmitAction } from './widgets/SubmitAction';
 
 /** Sign-in with a Saudi mobile number and a password, or entry as a guest. */
 export function LoginView() {
@@ -26,29 +22,34 @@ export function LoginView() {
   const guestText = tr('Follow as a guest', 'المتابعه كضيف ');
 
   return (
-    <AuthScreen
+    <AccountEntryScreen
       testID="login-screen"
       title={tr('sign in', 'تسجيل الدخول')}
       subtitle={tr(
         'Please enter your phone number and password',
         'برجاء إدخال رقم الهاتف وكلمة السر',
       )}
-      bottomPadding={w(32)}
-      appBar={
-        <SimpleAppBar
-          leading={<View />}
-          actions={
-            <GuestRow
-              rowLabel={guestText}
-              text={<CustomTextButton testID="guest-text" text={guestText} />}
-              onRowPress={() => {
-                cubit.isGuestMode();
-                AppNavigator.push(RouteNames.layoutPath);
-              }}
-            />
-          }
-        />
-      }
+      guest={{
+        rowLabel: guestText,
+        text: <CustomTextButton testID="guest-text" text={guestText} />,
+        onRowPress: () => {
+          cubit.isGuestMode();
+          AppNavigator.push(RouteNames.layoutPath);
+        },
+      }}
+      submit={{
+        loading: state instanceof LoginLoadingState,
+        testID: 'login-button',
+        progressTestID: 'login-progress',
+        text: tr('Login', 'تسجيل دخول'),
+        onPress: () => void cubit.loginUser(),
+      }}
+      switchRow={{
+        testID: 'new-account',
+        leadText: tr("Don't have an account? New account", 'ليس لديك حساب ؟ '),
+        buttonText: tr('New Account', 'حساب جديد'),
+        onPress: () => AppNavigator.push(RouteNames.registerPath),
+      }}
     >
       <FieldGroup label={tr('phone number', 'رقم الهاتف')}>
         <PhoneFormField testID="login-phone" controller={cubit.phoneController} />
@@ -72,26 +73,11 @@ export function LoginView() {
           {tr('Forgot your password ?', 'نسيت كلمة المرور ؟')}
         </Text>
       </Pressable>
-      <SubmitAction
-        style={styles.action}
-        loading={state instanceof LoginLoadingState}
-        testID="login-button"
-        progressTestID="login-progress"
-        text={tr('Login', 'تسجيل دخول')}
-        onPress={() => void cubit.loginUser()}
-      />
-      <CustomRow
-        testID="new-account"
-        leadText={tr("Don't have an account? New account", 'ليس لديك حساب ؟ ')}
-        buttonText={tr('New Account', 'حساب جديد')}
-        onPress={() => AppNavigator.push(RouteNames.registerPath)}
-      />
-    </AuthScreen>
+    </AccountEntryScreen>
   );
 }
 
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginTop: -4, marginBottom: w(28) },
   underline: { textDecorationLine: 'underline' },
-  action: { marginBottom: w(24) },
 });

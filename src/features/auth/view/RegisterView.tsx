@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/core/assets';
 import { CustomFormField } from '@/core/components/form/CustomFormField';
 import { LocationPickerField } from '@/core/components/form/LocationPickerField';
-import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
@@ -12,12 +11,9 @@ import { tr, useLanguage } from '@/l10n';
 
 import { RegisterCubit } from '../view_model/RegisterCubit';
 import { RegisterLoadingState } from '../view_model/RegisterState';
-import { AuthScreen } from './widgets/AuthScreen';
-import { CustomRow } from './widgets/CustomRow';
+import { AccountEntryScreen } from './widgets/AccountEntryScreen';
 import { FieldGroup } from './widgets/FieldGroup';
-import { GuestRow } from './widgets/GuestRow';
 import { PasswordFormField } from './widgets/PasswordFormField';
-import { SubmitAction } from './widgets/SubmitAction';
 
 // On this screen the closed eye shows while the password is hidden.
 const EYE = {
@@ -33,35 +29,39 @@ export function RegisterView() {
   const guestText = tr('Continue as a guest', 'المتابعة كضيف');
 
   return (
-    <AuthScreen
+    <AccountEntryScreen
       testID="register-screen"
       title={tr('New Account', 'حساب جديد')}
       subtitle={tr('Please enter  required fields', 'برجاء إدخال الخانات المطلوبة')}
-      bottomPadding={w(32)}
-      appBar={
-        <SimpleAppBar
-          leading={<View />}
-          actions={
-            <GuestRow
-              rowLabel={tr('Back', 'رجوع')}
-              onRowPress={() => AppNavigator.pop()}
-              text={
-                <Pressable
-                  testID="register-guest-text"
-                  hitSlop={8}
-                  accessibilityRole="button"
-                  accessibilityLabel={guestText}
-                  onPress={() => AppNavigator.push(RouteNames.layoutPath)}
-                >
-                  <Text style={mediumTextStyle({ size: 14, color: AppColors.brand })}>
-                    {guestText}
-                  </Text>
-                </Pressable>
-              }
-            />
-          }
-        />
-      }
+      guest={{
+        rowLabel: tr('Back', 'رجوع'),
+        onRowPress: () => AppNavigator.pop(),
+        text: (
+          <Pressable
+            testID="register-guest-text"
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={guestText}
+            onPress={() => AppNavigator.push(RouteNames.layoutPath)}
+          >
+            <Text style={mediumTextStyle({ size: 14, color: AppColors.brand })}>{guestText}</Text>
+          </Pressable>
+        ),
+      }}
+      submit={{
+        style: styles.action,
+        loading: state instanceof RegisterLoadingState,
+        testID: 'register-button',
+        progressTestID: 'register-progress',
+        text: tr('Register Now', 'سجل الأن'),
+        onPress: () => void cubit.registerUser(),
+      }}
+      switchRow={{
+        testID: 'register-login',
+        leadText: tr('You already have an account', 'لديك حساب بالفعل؟'),
+        buttonText: tr('Login', 'تسجيل دخول'),
+        onPress: () => AppNavigator.push(RouteNames.loginPath),
+      }}
     >
       <FieldGroup label={tr('User Name', 'اسم المستخدم ')}>
         <CustomFormField
@@ -122,25 +122,11 @@ export function RegisterView() {
           onClear={() => cubit.clearLocation()}
         />
       </FieldGroup>
-      <SubmitAction
-        style={styles.action}
-        loading={state instanceof RegisterLoadingState}
-        testID="register-button"
-        progressTestID="register-progress"
-        text={tr('Register Now', 'سجل الأن')}
-        onPress={() => void cubit.registerUser()}
-      />
-      <CustomRow
-        testID="register-login"
-        leadText={tr('You already have an account', 'لديك حساب بالفعل؟')}
-        buttonText={tr('Login', 'تسجيل دخول')}
-        onPress={() => AppNavigator.push(RouteNames.loginPath)}
-      />
-    </AuthScreen>
+    </AccountEntryScreen>
   );
 }
 
 const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
-  action: { marginTop: w(12), marginBottom: w(24) },
+  action: { marginTop: w(12) },
 });

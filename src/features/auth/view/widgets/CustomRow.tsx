@@ -3,18 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, mediumTextStyle, regularTextStyle } from '@/core/theme';
 
-/** A centred row: a lead text and an underlined text button. */
-export function CustomRow({
-  leadText,
-  buttonText,
-  onPress,
-  testID,
-}: {
+export interface CustomRowProps {
   leadText: string;
   buttonText: string;
   onPress: () => void;
   testID?: string;
-}) {
+}
+
+/** A centred row: a lead text and an underlined text button. */
+export function CustomRow({ leadText, buttonText, onPress, testID }: CustomRowProps) {
   return (
     <View style={styles.row}>
       <Text style={regularTextStyle({ size: 14, color: AppColors.grey })}>{leadText}</Text>

@@ -6,22 +6,20 @@ import { hiddenTapAreaProps } from '@/core/components/a11y';
 import { AppColors } from '@/core/theme';
 import { isRtl } from '@/l10n';
 
+export interface GuestRowProps {
+  text: ReactNode;
+  onRowPress: () => void;
+  /** The arrow's name for screen readers. */
+  rowLabel: string;
+}
+
 /**
  * The guest entry in the app bar: `text` (a button of its own) followed by a forward arrow.
  * A tap on the arrow or around the text runs `onRowPress`. The text and the arrow are two
  * sibling controls, never one inside the other; the area around them is a larger target of
  * the arrow's action that the keyboard and screen readers skip, since the arrow offers it.
  */
-export function GuestRow({
-  text,
-  onRowPress,
-  rowLabel,
-}: {
-  text: ReactNode;
-  onRowPress: () => void;
-  /** The arrow's name for screen readers. */
-  rowLabel: string;
-}) {
+export function GuestRow({ text, onRowPress, rowLabel }: GuestRowProps) {
   return (
     <View testID="guest-row" style={styles.row}>
       <Pressable

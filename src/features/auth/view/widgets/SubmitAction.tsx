@@ -5,6 +5,15 @@ import { CustomElevatedButton } from '@/core/components/buttons/CustomElevatedBu
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { AppColors, h } from '@/core/theme';
 
+export interface SubmitActionProps {
+  loading: boolean;
+  text: string;
+  onPress: () => void;
+  testID: string;
+  progressTestID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
 /** A form's main button; a centred progress indicator stands in its place while it works. */
 export function SubmitAction({
   loading,
@@ -13,14 +22,7 @@ export function SubmitAction({
   testID,
   progressTestID,
   style,
-}: {
-  loading: boolean;
-  text: string;
-  onPress: () => void;
-  testID: string;
-  progressTestID: string;
-  style?: StyleProp<ViewStyle>;
-}) {
+}: SubmitActionProps) {
   return (
     <View style={[styles.action, style]}>
       {loading ? (
