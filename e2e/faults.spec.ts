@@ -31,17 +31,6 @@ test.skip(!FAULT_URL, 'the fault proxy runs with scripts/e2e.mjs');
 test.describe.configure({ timeout: 90_000 });
 
 type Language = 'ar' | 'en';
-type Screen =
-  | 'splash'
-  | 'login'
-  | 'home'
-  | 'washers'
-  | 'station'
-  | 'forget'
-  | 'services'
-  | 'reservations'
-  | 'packages'
-  | 'loyalty';
 
 /** The request deadline of the app and the splash's own for the version check. */
 const REQUEST_DEADLINE = 15_000;
@@ -53,18 +42,142 @@ const UNREACHABLE = {
   ar: 'تعذر الوصول إلى الخدمة، تحقق من الاتصال وحاول مرة أخرى',
 };
 
-const ROUTES: Record<Screen, [FaultRule['method'], string]> = {
-  splash: ['GET', '/dev/app-version'],
-  login: ['POST', '/api/login'],
-  home: ['GET', '/api/washers'],
-  washers: ['GET', '/api/washers'],
-  station: ['GET', '/api/washers/*'],
-  forget: ['POST', '/api/password/forget'],
-  services: ['GET', '/api/services'],
-  reservations: ['GET', '/api/orders'],
-  packages: ['GET', '/api/charges'],
-  loyalty: ['GET', '/api/rewards'],
+async function signIn(page: Page) {
+  await page.getByTestId('login-phone').fill(ACCOUNTS.verified.phone);
+  await page.getByTestId('login-password').fill(ACCOUNTS.verified.password);
+  await page.getByTestId('login-button').click();
+}
+
+/** Signed in, with `shown` on the first screen. */
+const signedIn = (shown: string) => async (page: Page) => {
+  await signIn(page);
+  await expect(page.getByTestId(shown)).toBeVisible();
 };
+
+const tap = (testID: string) => (page: Page) => page.getByTestId(testID).click();
+
+/**
+ * A screen that loads from the service, from the language choice on: the way to the moment
+ * before its request, the tap that sends it, and what it shows when it fails and after it
+ * loads. testIDs throughout.
+ */
+interface LoadingScreen {
+  route: [FaultRule['method'], string];
+  /** Steps after the language choice that lead to the screen; the faults start after them. */
+  prepare?: (page: Page) => Promise<void>;
+  /** Sends the screen's request. */
+  open: (page: Page) => Promise<void>;
+  spinner: string;
+  /** The failure words; `lines` reads each line of a block on its own. */
+  failure: string;
+  lines?: true;
+  /** The failure is the service-unreachable sentence itself. */
+  unreachable?: true;
+  retry: string;
+  /** What the screen shows once it loads; `attached` where it may lie outside the viewport. */
+  loaded: string;
+  attached?: true;
+}
+
+const SCREENS = {
+  login: {
+    route: ['POST', '/api/login'],
+    open: signIn,
+    spinner: 'login-progress',
+    failure: 'snackbar-message',
+    unreachable: true,
+    retry: 'login-button',
+    loaded: 'home-view',
+  },
+  home: {
+    route: ['GET', '/api/washers'],
+    open: signIn,
+    spinner: 'home-loading',
+    failure: 'home-washers-message',
+    retry: 'home-washers-retry',
+    loaded: 'home-washer-0',
+  },
+  washers: {
+    route: ['GET', '/api/washers'],
+    prepare: signedIn('home-washer-0'),
+    open: tap('home-show-all'),
+    spinner: 'paged-loading',
+    failure: 'washers-error',
+    lines: true,
+    retry: 'washers-try-again',
+    loaded: 'washer-0',
+    attached: true,
+  },
+  station: {
+    route: ['GET', '/api/washers/*'],
+    prepare: signedIn('home-washer-0'),
+    open: (page) => tapCardButton(page, 'home-washer-0'),
+    spinner: 'laundry-loading',
+    failure: 'laundry-error-text',
+    retry: 'laundry-try-again',
+    loaded: 'laundry-profile',
+  },
+  forget: {
+    route: ['POST', '/api/password/forget'],
+    prepare: async (page) => {
+      await page.getByTestId('forgot-password').click();
+      await page.getByTestId('forget-phone').fill(ACCOUNTS.verified.phone);
+    },
+    open: tap('forget-next'),
+    spinner: 'forget-progress',
+    failure: 'snackbar-message',
+    unreachable: true,
+    retry: 'forget-next',
+    loaded: 'verification-screen',
+  },
+  services: {
+    route: ['GET', '/api/services'],
+    prepare: async (page) => {
+      await signIn(page);
+      await tapCardButton(page, 'home-washer-0');
+      await expect(page.getByTestId('laundry-size-0')).toBeVisible();
+    },
+    open: (page) => tapCardButton(page, 'laundry-size-0'),
+    spinner: 'services-loading',
+    failure: 'services-failed-message',
+    retry: 'services-failed-retry',
+    loaded: 'service-card-0',
+  },
+  reservations: {
+    route: ['GET', '/api/orders'],
+    prepare: signedIn('home-view'),
+    open: tap('tab-reservations'),
+    spinner: 'reservations-loading',
+    failure: 'reservations-failed-message',
+    retry: 'reservations-failed-retry',
+    loaded: 'reservation-current-0',
+  },
+  packages: {
+    route: ['GET', '/api/charges'],
+    prepare: signedIn('home-view'),
+    open: tap('home-packages'),
+    spinner: 'paged-loading',
+    failure: 'paged-first-error',
+    lines: true,
+    retry: 'paged-try-again',
+    loaded: 'package-card-1',
+  },
+  loyalty: {
+    route: ['GET', '/api/rewards'],
+    prepare: signedIn('home-view'),
+    open: tap('home-loyalty'),
+    spinner: 'paged-loading',
+    failure: 'paged-first-error',
+    lines: true,
+    retry: 'paged-try-again',
+    loaded: 'loyalty-card-0',
+  },
+} satisfies Record<string, LoadingScreen>;
+
+/** The splash asks for the app's version before anything else. */
+const SPLASH_ROUTE: LoadingScreen['route'] = ['GET', '/dev/app-version'];
+
+type Screen = 'splash' | keyof typeof SCREENS;
 
 const CASES: [Screen, FaultKind, Language][] = [
   ['splash', 'trickle', 'ar'],
@@ -118,10 +231,15 @@ async function chooseLanguage(page: Page, language: Language) {
   await page.getByTestId(`language-tile-${language}`).click({ timeout: 20_000 });
 }
 
-async function signIn(page: Page) {
-  await page.getByTestId('login-phone').fill(ACCOUNTS.verified.phone);
-  await page.getByTestId('login-password').fill(ACCOUNTS.verified.password);
-  await page.getByTestId('login-button').click();
+/** A first start under a faulty version source: the language choice follows the splash anyway. */
+async function driveSplash(page: Page, fault: () => Promise<void>, language: Language) {
+  await fault();
+  const started = Date.now();
+  await page.goto(`${FAULT_URL}/`);
+  await expect(page.getByTestId(`language-tile-${language}`)).toBeVisible({
+    timeout: VERSION_DEADLINE + SPLASH_WAIT + 5000,
+  });
+  return Date.now() - started;
 }
 
 /**
@@ -136,173 +254,25 @@ async function drive(
   language: Language,
 ): Promise<number> {
   const fault = () => setFaults(request, rules);
-  const lift = () => clearFaults(request);
-  switch (screen) {
-    case 'splash': {
-      await fault();
-      const started = Date.now();
-      await page.goto(`${FAULT_URL}/`);
-      // A first start: the language choice follows the splash whatever the version source does.
-      await expect(page.getByTestId(`language-tile-${language}`)).toBeVisible({
-        timeout: VERSION_DEADLINE + SPLASH_WAIT + 5000,
-      });
-      return Date.now() - started;
-    }
-    case 'login': {
-      await chooseLanguage(page, language);
-      await fault();
-      const message = page.getByTestId('snackbar-message');
-      const ms = await waitOnSpinner(
-        page,
-        'login-progress',
-        REQUEST_DEADLINE,
-        () => signIn(page),
-        message,
-      );
-      await expect(message).toHaveText(UNREACHABLE[language]);
-      expectReadable(await message.innerText(), language);
-      await lift();
-      await page.getByTestId('login-button').click();
-      await expect(page.getByTestId('home-view')).toBeVisible();
-      return ms;
-    }
-    case 'home': {
-      await chooseLanguage(page, language);
-      await fault();
-      const message = page.getByTestId('home-washers-message');
-      const ms = await waitOnSpinner(
-        page,
-        'home-loading',
-        REQUEST_DEADLINE,
-        () => signIn(page),
-        message,
-      );
-      expectReadable(await message.innerText(), language);
-      await lift();
-      await page.getByTestId('home-washers-retry').click();
-      await expect(page.getByTestId('home-washer-0')).toBeVisible();
-      return ms;
-    }
-    case 'washers': {
-      await chooseLanguage(page, language);
-      await signIn(page);
-      await expect(page.getByTestId('home-washer-0')).toBeVisible();
-      await fault();
-      const ms = await waitOnSpinner(
-        page,
-        'paged-loading',
-        REQUEST_DEADLINE,
-        () => page.getByTestId('home-show-all').click(),
-        page.getByTestId('washers-error'),
-      );
-      for (const line of (await page.getByTestId('washers-error').innerText()).split('\n'))
-        if (line.trim() !== '') expectReadable(line, language);
-      await lift();
-      await page.getByTestId('washers-try-again').click();
-      await expect(page.getByTestId('washer-0')).toBeAttached();
-      return ms;
-    }
-    case 'station': {
-      await chooseLanguage(page, language);
-      await signIn(page);
-      await expect(page.getByTestId('home-washer-0')).toBeVisible();
-      await fault();
-      const ms = await waitOnSpinner(
-        page,
-        'laundry-loading',
-        REQUEST_DEADLINE,
-        () => tapCardButton(page, 'home-washer-0'),
-        page.getByTestId('laundry-error-text'),
-      );
-      expectReadable(await page.getByTestId('laundry-error-text').innerText(), language);
-      await lift();
-      await page.getByTestId('laundry-try-again').click();
-      await expect(page.getByTestId('laundry-profile')).toBeVisible();
-      return ms;
-    }
-    case 'forget': {
-      await chooseLanguage(page, language);
-      await page.getByTestId('forgot-password').click();
-      await page.getByTestId('forget-phone').fill(ACCOUNTS.verified.phone);
-      await fault();
-      const message = page.getByTestId('snackbar-message');
-      const ms = await waitOnSpinner(
-        page,
-        'forget-progress',
-        REQUEST_DEADLINE,
-        () => page.getByTestId('forget-next').click(),
-        message,
-      );
-      await expect(message).toHaveText(UNREACHABLE[language]);
-      expectReadable(await message.innerText(), language);
-      await lift();
-      await page.getByTestId('forget-next').click();
-      await expect(page.getByTestId('verification-screen')).toBeVisible();
-      return ms;
-    }
-    case 'services': {
-      await chooseLanguage(page, language);
-      await signIn(page);
-      await tapCardButton(page, 'home-washer-0');
-      await expect(page.getByTestId('laundry-size-0')).toBeVisible();
-      await fault();
-      const message = page.getByTestId('services-failed-message');
-      const ms = await waitOnSpinner(
-        page,
-        'services-loading',
-        REQUEST_DEADLINE,
-        () => tapCardButton(page, 'laundry-size-0'),
-        message,
-      );
-      expectReadable(await message.innerText(), language);
-      await lift();
-      await page.getByTestId('services-failed-retry').click();
-      await expect(page.getByTestId('service-card-0')).toBeVisible();
-      return ms;
-    }
-    case 'reservations': {
-      await chooseLanguage(page, language);
-      await signIn(page);
-      await expect(page.getByTestId('home-view')).toBeVisible();
-      await fault();
-      const message = page.getByTestId('reservations-failed-message');
-      const ms = await waitOnSpinner(
-        page,
-        'reservations-loading',
-        REQUEST_DEADLINE,
-        () => page.getByTestId('tab-reservations').click(),
-        message,
-      );
-      expectReadable(await message.innerText(), language);
-      await lift();
-      await page.getByTestId('reservations-failed-retry').click();
-      await expect(page.getByTestId('reservation-current-0')).toBeVisible();
-      return ms;
-    }
-    case 'packages':
-    case 'loyalty': {
-      await chooseLanguage(page, language);
-      await signIn(page);
-      await expect(page.getByTestId('home-view')).toBeVisible();
-      await fault();
-      const block = page.getByTestId('paged-first-error');
-      const ms = await waitOnSpinner(
-        page,
-        'paged-loading',
-        REQUEST_DEADLINE,
-        () => page.getByTestId(screen === 'packages' ? 'home-packages' : 'home-loyalty').click(),
-        block,
-      );
-      for (const line of (await block.innerText()).split('\n'))
-        if (line.trim() !== '') expectReadable(line, language);
-      await lift();
-      await page.getByTestId('paged-try-again').click();
-      await expect(
-        page.getByTestId(screen === 'packages' ? 'package-card-1' : 'loyalty-card-0'),
-      ).toBeVisible();
-      return ms;
-    }
+  if (screen === 'splash') return driveSplash(page, fault, language);
+  const s: LoadingScreen = SCREENS[screen];
+  await chooseLanguage(page, language);
+  await s.prepare?.(page);
+  await fault();
+  const failure = page.getByTestId(s.failure);
+  const ms = await waitOnSpinner(page, s.spinner, REQUEST_DEADLINE, () => s.open(page), failure);
+  if (s.unreachable) await expect(failure).toHaveText(UNREACHABLE[language]);
+  const text = await failure.innerText();
+  if (s.lines) {
+    for (const line of text.split('\n')) if (line.trim() !== '') expectReadable(line, language);
+  } else {
+    expectReadable(text, language);
   }
+  await clearFaults(request);
+  await page.getByTestId(s.retry).click();
+  const loaded = page.getByTestId(s.loaded);
+  await (s.attached ? expect(loaded).toBeAttached() : expect(loaded).toBeVisible());
+  return ms;
 }
 
 for (const [screen, fault, language] of CASES) {
@@ -310,7 +280,7 @@ for (const [screen, fault, language] of CASES) {
     page,
     request,
   }) => {
-    const [method, route] = ROUTES[screen];
+    const [method, route] = screen === 'splash' ? SPLASH_ROUTE : SCREENS[screen].route;
     const logFrom = sandboxLog().length;
     const consoleLines = watchConsole(page);
     const tokens: string[] = [];
