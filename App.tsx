@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 
 import { holdLaunchSplash } from '@/core/platform/launchSplash/launchSplash';
 import { AppRestart } from '@/core/platform/restart/AppRestart';
@@ -13,7 +13,9 @@ export default function App() {
   const [ready, setReady] = useState(false);
   const generation = AppRestart.useGeneration();
   useEffect(() => {
-    void started.then(() => setReady(true));
+    // The first draw of the whole tree is the largest render of a session: as a transition it is
+    // rendered in slices between which the browser stays responsive.
+    void started.then(() => startTransition(() => setReady(true)));
   }, []);
   return ready ? <MyApp key={generation} /> : null;
 }

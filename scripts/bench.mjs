@@ -16,7 +16,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { exportWeb, ROOT } from './webBuild.mjs';
+import { exportWeb, ROOT, startupScripts } from './webBuild.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => {
@@ -74,10 +74,7 @@ async function waitFor(url, timeoutMs) {
 
 /** The page's start-up scripts: their files and their gzip -9 size together. */
 function initialScripts() {
-  const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
-    path.join(webRoot, m[1].replace(/^\//, '')),
-  );
+  const files = startupScripts(webRoot);
   const gzip = files.reduce(
     (sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length,
     0,

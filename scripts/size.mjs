@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { exportWeb, ROOT } from './webBuild.mjs';
+import { exportWeb, ROOT, startupScripts } from './webBuild.mjs';
 
 const args = process.argv.slice(2);
 const reuseAt = args.indexOf('--reuse');
@@ -67,10 +67,7 @@ async function main() {
     }
   }
   const dir = path.resolve(ROOT, outDir);
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
-    path.join(dir, decodeURIComponent(m[1].replace(/^\//, ''))),
-  );
+  const initial = startupScripts(dir);
   if (initial.length === 0) throw new Error(`${outDir}/index.html loads no script`);
   const scriptDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const lazy = fs

@@ -47,11 +47,26 @@ async function build() {
 function block(fonts) {
   const indent = '    ';
   const lines = [BEGIN];
-  for (const { name } of fonts) {
-    lines.push(
-      `<link rel="preload" href="/fonts/${name}" as="font" type="font/woff2" crossorigin />`,
-    );
-  }
+  // A font preload written in the page holds back its first paint until the font has come;
+  // asked for from here, once the first frame (the static splash) is drawn, it does not.
+  const hrefs = fonts.map(({ name }) => `'/fonts/${name}'`).join(', ');
+  lines.push(
+    '<script id="web-fonts-preload">',
+    '  requestAnimationFrame(function () {',
+    '    setTimeout(function () {',
+    `      [${hrefs}].forEach(function (href) {`,
+    "        var link = document.createElement('link');",
+    "        link.rel = 'preload';",
+    "        link.as = 'font';",
+    "        link.type = 'font/woff2';",
+    "        link.crossOrigin = 'anonymous';",
+    '        link.href = href;',
+    '        document.head.appendChild(link);',
+    '      });',
+    '    });',
+    '  });',
+    '</script>',
+  );
   lines.push('<style id="web-fonts">');
   for (const { family, name } of fonts) {
     lines.push(

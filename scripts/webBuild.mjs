@@ -1,6 +1,7 @@
 // How every web build of the app is made (the journeys, the bundle budget, the benchmark and
 // the demo build the same way, so that their figures describe the same script).
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,6 +25,37 @@ export const SAME_ORIGIN_ENV = {
   EXPO_PUBLIC_DEV_PUSH_URL: '/dev/push/stream',
 };
 
+/** The files of the page's own `<script src>` tags: what the browser runs before anything else. */
+export function startupScripts(webRoot) {
+  const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    path.join(webRoot, decodeURIComponent(m[1].replace(/^\//, ''))),
+  );
+}
+
+/**
+ * Nearly every function of the start-up scripts runs while the app starts. This comment asks
+ * the browser to compile them all while the script streams in, on a background thread, rather
+ * than one by one on the main thread the first time each is called (which is most of the
+ * start-up's blocking time). Browsers that do not know it read a comment.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+export function markStartupScriptsForEagerCompile(webRoot) {
+  for (const file of startupScripts(webRoot)) {
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    fs.writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
+    const map = `${file}.map`;
+    if (fs.existsSync(map)) {
+      // One line more at the top: every mapping moves down by one line.
+      const json = JSON.parse(fs.readFileSync(map, 'utf8'));
+      json.mappings = `;${json.mappings}`;
+      fs.writeFileSync(map, JSON.stringify(json));
+    }
+  }
+}
+
 /**
  * Builds the web app into `outDir` (relative to the repository). The bundler cache is cleared:
  * EXPO_PUBLIC_* settings are inlined when a file is transformed, so a cached file could carry
@@ -31,12 +63,18 @@ export const SAME_ORIGIN_ENV = {
  */
 export function exportWeb(outDir, env = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+    if (env.WEB_SOURCE_MAPS) args.push('--source-maps');
+    const child = spawn('npx', args, {
       cwd: ROOT,
       stdio: 'inherit',
       env: { ...process.env, ...WEB_BUILD_FLAGS, ...SAME_ORIGIN_ENV, ...env },
     });
     child.on('error', reject);
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('exit', (code, signal) => {
+      const status = code ?? (signal ? 1 : 0);
+      if (status === 0) markStartupScriptsForEagerCompile(path.resolve(ROOT, outDir));
+      resolve(status);
+    });
   });
 }
