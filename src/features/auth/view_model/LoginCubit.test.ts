@@ -65,6 +65,24 @@ describe('loginUser', () => {
     expect(AppNavigator.lastRequest).toMatchObject({ kind: 'pushAndClear', name: 'layoutPath' });
   });
 
+  it('a verified sign-in whose page closed during the request is still kept, without feedback or navigation', async () => {
+    const session = new SessionCubit();
+    const cubit = new LoginCubit(session);
+    cubit.phoneController.setText('0500000001');
+    cubit.passwordController.setText('abc123');
+    service.reply = () => {
+      cubit.close();
+      return { status: 200, body: { success: true, message: 'Welcome', data: verified } };
+    };
+    await cubit.loginUser();
+    await flushWrites();
+    expect(TokenUtil.token).toBe('access-secret-1');
+    expect(storage.values.get('token')).toBe('access-secret-1');
+    expect(session.state.user.phone).toBe('0500000001');
+    expect(shownSnackbar()).toBeUndefined();
+    expect(AppNavigator.lastRequest).toBeUndefined();
+  });
+
   it('an unverified account stores nothing and opens verification over the login screen', async () => {
     service.reply = {
       status: 200,

@@ -71,6 +71,14 @@ export class LoginCubit extends Cubit<LoginState> {
       token,
     );
     await nextTurn();
+    // A confirmed sign-in is kept even when the page went away meanwhile; only what the page
+    // shows (its words, the next page) needs the page.
+    const signedIn = answer?.success === true && answer.data?.verified === true;
+    if (signedIn && answer.data) {
+      this.session.updateUserData(answer.data);
+      // Saved a second time on purpose, as the service's existing apps do (the save above is not awaited).
+      await LocalDataSource.saveUserData(answer.data);
+    }
     if (this.isClosed) return;
     if (!answer) {
       mySnackbar(unreachableText(), { isError: true });
@@ -83,11 +91,8 @@ export class LoginCubit extends Cubit<LoginState> {
       return;
     }
     this.user = answer.data;
-    if (answer.data.verified === true) {
-      this.session.updateUserData(answer.data);
-      // Saved a second time on purpose, as the service's existing apps do (the save above is not awaited).
-      await LocalDataSource.saveUserData(answer.data);
-      if (!this.isClosed) AppNavigator.pushAndClear(RouteNames.layoutPath);
+    if (signedIn) {
+      AppNavigator.pushAndClear(RouteNames.layoutPath);
     } else {
       const args: VerifyArgs = {
         phone_num: this.phoneController.text,
