@@ -2,9 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderApp, resetApp } from '@test/render';
+import { loadHtmlRenderer } from '@test/support/htmlRenderer';
 
 import { HtmlPage } from './HtmlPage';
 
+beforeAll(loadHtmlRenderer);
 afterEach(resetApp);
 
 it('renders the markup of a page text as formatted text, not as tags', async () => {

@@ -7,6 +7,7 @@ import { getFailure, ResponseStatusType } from '@/core/data/error';
 import { FakeClipboard } from '@/core/platform/clipboard/FakeClipboard';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
+import { loadHtmlRenderer } from '@test/support/htmlRenderer';
 import { openStoreWith } from '@test/support/store';
 
 import { AboutUsView } from './AboutUsView';
@@ -20,6 +21,7 @@ import { AccountCubit } from '../view_model/AccountCubit';
 import { CouponsCubit } from '../view_model/CouponsCubit';
 import { PrivacyAndPolicyCubit } from '../view_model/PrivacyAndPolicyCubit';
 
+beforeAll(loadHtmlRenderer);
 afterEach(resetApp);
 
 const settle = () => act(async () => {});

@@ -5,11 +5,13 @@ import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { CubitProvider } from '@/core/cubit';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
+import { loadHtmlRenderer } from '@test/support/htmlRenderer';
 
 import { TermmsAndConditionView } from './TermmsAndConditionView';
 import { TermsAndConditionModel } from '../model/TermsAndConditionModel';
 import { TermsAndConditionsCubit } from '../view_model/TermsAndConditionsCubit';
 
+beforeAll(loadHtmlRenderer);
 afterEach(resetApp);
 
 const settle = () => act(async () => {});
