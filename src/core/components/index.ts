@@ -37,6 +37,7 @@ export { allowOnly, digitsOnly, type InputFilter } from './form/inputFilters';
 export { ObscureToggle } from './form/ObscureToggle';
 export { MAX_PICKED_IMAGES, PICKED_IMAGE_BYTES, pickImages } from './pickImages';
 export { AppBarBackButton, SimpleAppBar, type SimpleAppBarProps } from './SimpleAppBar';
+export { SignedInGate, type SignedInGateProps } from './SignedInGate';
 export { whatsappLink } from './whatsappLink';
 export { BottomNavWidget, type BottomNavWidgetProps } from './price/BottomNavWidget';
 export { CustomRowWidget, type CustomRowWidgetProps } from './price/CustomRowWidget';

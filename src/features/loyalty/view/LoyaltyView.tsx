@@ -1,9 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
-import { CustomElevatedButton, SimpleAppBar } from '@/core/components';
-import { GuestModeWidget } from '@/core/components/GuestModeWidget';
+import { CustomElevatedButton, SignedInGate, SimpleAppBar } from '@/core/components';
 import { CustomPaginatedListView } from '@/core/components/paged/CustomPaginatedListView';
 import { useCubit } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
@@ -37,12 +36,28 @@ function Intro() {
 export function LoyaltyView() {
   useLanguage();
   const cubit = useCubit(LoyaltyCubit);
-  const [signedIn] = useState(() => cubit.notGuestMode());
 
   return (
     <View testID="loyalty-view" style={styles.screen}>
       <SimpleAppBar title={tr('Loyalty points', 'نقاط الولاء')} />
-      {signedIn ? (
+      <SignedInGate
+        holder={cubit}
+        guest={{
+          testID: 'loyalty-guest',
+          image: 'assets/icons/Gift.png',
+          title: tr('Loyalty points', 'نقاط الولاء'),
+          message: tr(
+            'You can get loyalty points when you log in and\n  request a wash',
+            'يمكنك الحصول على نقط الولاء عند تسجيل الدخول \n                                وطلب غسلة',
+          ),
+        }}
+        frameGuest={(prompt) => (
+          <View style={styles.guest}>
+            <Intro />
+            {prompt}
+          </View>
+        )}
+      >
         <CustomPaginatedListView
           testID="loyalty-list"
           controller={cubit.pagingController}
@@ -64,20 +79,7 @@ export function LoyaltyView() {
             </View>
           )}
         />
-      ) : (
-        <View style={styles.guest}>
-          <Intro />
-          <GuestModeWidget
-            testID="loyalty-guest"
-            image="assets/icons/Gift.png"
-            title={tr('Loyalty points', 'نقاط الولاء')}
-            message={tr(
-              'You can get loyalty points when you log in and\n  request a wash',
-              'يمكنك الحصول على نقط الولاء عند تسجيل الدخول \n                                وطلب غسلة',
-            )}
-          />
-        </View>
-      )}
+      </SignedInGate>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
-import { CustomizedDropdownWidget, type DropdownItem } from '@/core/components';
+import { CustomizedDropdownWidget, type DropdownItem, SignedInGate } from '@/core/components';
 import { CustomPaginatedListView } from '@/core/components/paged/CustomPaginatedListView';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
@@ -14,7 +14,6 @@ import { MonthlyPackagesCubit } from '../view_model/MonthlyPackagesCubit';
 import { PackageWashersCubit } from '../view_model/PackageWashersCubit';
 import { MonthlyCardTile } from './widgets/MonthlyCardTile';
 import { PackagesEmptyView } from './widgets/PackagesEmptyView';
-import { SignedInTab } from './widgets/SignedInTab';
 
 const keyOf = (pack: MonthlyPackageDatum, index: number) => `${pack.id ?? 0}-${index}`;
 const openForm = (pack: MonthlyPackageDatum) => AppNavigator.push(RouteNames.dataFormPath, pack);
@@ -91,7 +90,7 @@ export function MonthlyPackageView() {
   useLanguage();
   const cubit = useCubit(MonthlyPackagesCubit);
   return (
-    <SignedInTab
+    <SignedInGate
       holder={cubit}
       guest={{
         testID: 'monthly-guest',
@@ -104,7 +103,7 @@ export function MonthlyPackageView() {
       }}
     >
       <MonthlyList cubit={cubit} />
-    </SignedInTab>
+    </SignedInGate>
   );
 }
 

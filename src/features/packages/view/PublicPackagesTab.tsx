@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomElevatedButton } from '@/core/components';
+import { CustomElevatedButton, SignedInGate } from '@/core/components';
 import { CustomPaginatedGridView } from '@/core/components/paged/CustomPaginatedGridView';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
@@ -14,7 +14,6 @@ import type { PublicPackageModel } from '../model/PublicPackageModel';
 import { PackagesCubit } from '../view_model/PackagesCubit';
 import { PackageCardWidget } from './widgets/PackageCardWidget';
 import { PackagesEmptyView } from './widgets/PackagesEmptyView';
-import { SignedInTab } from './widgets/SignedInTab';
 
 const keyOf = (pack: PublicPackageModel) => String(pack.id);
 
@@ -57,7 +56,7 @@ export function PublicPackagesTab() {
   );
 
   return (
-    <SignedInTab
+    <SignedInGate
       holder={cubit}
       guest={{
         testID: 'packages-guest',
@@ -84,7 +83,7 @@ export function PublicPackagesTab() {
           />
         )}
       />
-    </SignedInTab>
+    </SignedInGate>
   );
 }
 
