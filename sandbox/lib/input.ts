@@ -19,6 +19,11 @@ export interface RequestInput {
   files: Record<string, UploadedFile[]>;
 }
 
+/** The query string's parameters, an empty record when the request has none. */
+export function queryOf(request: FastifyRequest): Record<string, unknown> {
+  return (request.query as Record<string, unknown> | undefined) ?? {};
+}
+
 declare module 'fastify' {
   interface FastifyRequest {
     input: RequestInput;

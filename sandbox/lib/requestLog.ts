@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { queryOf } from './input';
+
 /** One request as the service received it. */
 export interface LoggedRequest {
   at: string;
@@ -56,7 +58,7 @@ export class RequestLog {
       at: new Date().toISOString(),
       method: request.method,
       path: queryIndex === -1 ? url : url.slice(0, queryIndex),
-      query: { ...((request.query as Record<string, unknown> | undefined) ?? {}) },
+      query: { ...queryOf(request) },
       headers: { ...request.headers },
       fields: input ? { ...input.fields } : {},
       files: input

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { ORDER_STATUSES, priceOrder, reservationItem, TARGET, TRANSITIONS } from '../data/orders';
 import type { Addition, Order, OrderStatus, Service } from '../data/types';
@@ -7,6 +7,7 @@ import { Check } from '../lib/check';
 import { currentUser, requireUser } from '../lib/context';
 import { ok, pagedOk, ServiceError } from '../lib/envelope';
 import { bi, pick } from '../lib/i18n';
+import { queryOf } from '../lib/input';
 import { M, V } from '../lib/messages';
 import type { ConsoleAction } from '../lib/sandbox';
 
@@ -42,10 +43,6 @@ const ADDITION_FIELD = /^additions\[(\d{1,3})\]\[(addition_id|quantity)\]$/;
 const MAX_ADDITIONS = 50;
 const MAX_COMMENT = 1000;
 const RATE_VALUE = /^\d(\.\d{1,2})?$/;
-
-function queryOf(request: FastifyRequest): Record<string, unknown> {
-  return (request.query as Record<string, unknown> | undefined) ?? {};
-}
 
 function serviceItem(view: View, service: Service) {
   return {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import {
   advertisementItem,
@@ -11,16 +11,13 @@ import {
 import { Check } from '../lib/check';
 import { ok, pagedOk, queryToKeep, ServiceError } from '../lib/envelope';
 import { type Point, pointOf } from '../lib/geo';
+import { queryOf } from '../lib/input';
 import { M } from '../lib/messages';
 
 /** The request's location. "0.0, 0.0" is what clients send when they know no place: no location. */
 function locationOf(c: Check): Point | null {
   const point = pointOf(c.coordinate('lat', 'lat'), c.coordinate('long', 'long'));
   return point && (point.lat !== 0 || point.lng !== 0) ? point : null;
-}
-
-function queryOf(request: FastifyRequest): Record<string, unknown> {
-  return (request.query as Record<string, unknown> | undefined) ?? {};
 }
 
 /** Stations, their sizes and the home slider. All public. */

@@ -5,6 +5,7 @@ import { Check } from '../lib/check';
 import { requireUser } from '../lib/context';
 import { ok, pagedOk } from '../lib/envelope';
 import { langOf, pick } from '../lib/i18n';
+import { queryOf } from '../lib/input';
 import { M } from '../lib/messages';
 import type { ConsoleAction } from '../lib/sandbox';
 
@@ -21,7 +22,7 @@ export async function infoRoutes(app: FastifyInstance) {
   app.get('/terms-conditions', page('terms'));
 
   app.get('/questions', async (request) => {
-    const query = (request.query as Record<string, unknown> | undefined) ?? {};
+    const query = queryOf(request);
     const c = new Check(query);
     const pageNumber = c.int('page', 1, 1, 100_000);
     const search = c.text('question', { required: false, max: 200 }) ?? '';

@@ -7,6 +7,7 @@ import { Check } from '../lib/check';
 import { currentUser, requireUser } from '../lib/context';
 import { ok, pagedOk, ServiceError } from '../lib/envelope';
 import { bi, pick } from '../lib/i18n';
+import { queryOf } from '../lib/input';
 import { notifyUser } from '../lib/notify';
 import type { ConsoleAction } from '../lib/sandbox';
 import { digest } from '../lib/secrets';
@@ -73,7 +74,7 @@ export async function notificationRoutes(app: FastifyInstance) {
 
   app.get('/notifications', guard, async (request) => {
     const user = currentUser(request);
-    const query = (request.query as Record<string, unknown> | undefined) ?? {};
+    const query = queryOf(request);
     const c = new Check(query);
     const pageNumber = c.int('page', 1, 1, 100_000);
     c.done();

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../data/store';
 import type { MonthlyPackage, RewardProgress, UserPackage } from '../data/types';
@@ -7,6 +7,7 @@ import { Check } from '../lib/check';
 import { currentUser, requireUser } from '../lib/context';
 import { ok, pagedOk, queryToKeep, ServiceError } from '../lib/envelope';
 import { bi, pick } from '../lib/i18n';
+import { queryOf } from '../lib/input';
 import { V } from '../lib/messages';
 import { notifyUser } from '../lib/notify';
 import { halalas, markUsed, paidPayment } from '../lib/payments';
@@ -48,10 +49,6 @@ const T = {
   acceptedTitle: bi('Your package request was accepted', 'تم قبول طلب الباقة'),
   refusedTitle: bi('Your package request was refused', 'تم رفض طلب الباقة'),
 };
-
-function queryOf(request: FastifyRequest): Record<string, unknown> {
-  return (request.query as Record<string, unknown> | undefined) ?? {};
-}
 
 // -- views ---------------------------------------------------------------------------------
 

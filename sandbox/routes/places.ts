@@ -1,15 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { type Place, PLACES } from '../data/places';
 import { haversineKm } from '../lib/geo';
 import type { Lang } from '../lib/i18n';
+import { queryOf } from '../lib/input';
 
 /** Beyond this distance from every known place, an address lookup finds nothing. */
 const LOOKUP_RADIUS_KM = 150;
-
-function query(request: FastifyRequest): Record<string, unknown> {
-  return (request.query as Record<string, unknown> | undefined) ?? {};
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -40,7 +37,7 @@ function addressComponents(place: Place, lang: Lang) {
  */
 export async function placesRoutes(app: FastifyInstance) {
   app.get('/place/autocomplete/json', async (request) => {
-    const q = query(request);
+    const q = queryOf(request);
     const input = text(q.input).trim();
     const lang = langParam(q.language);
     if (input === '') return { predictions: [], status: 'INVALID_REQUEST' };
@@ -79,7 +76,7 @@ export async function placesRoutes(app: FastifyInstance) {
   });
 
   app.get('/place/details/json', async (request) => {
-    const q = query(request);
+    const q = queryOf(request);
     const id = text(q.place_id);
     const lang = langParam(q.language);
     if (id === '') return { html_attributions: [], status: 'INVALID_REQUEST' };
@@ -111,7 +108,7 @@ export async function placesRoutes(app: FastifyInstance) {
   });
 
   app.get('/geocode/json', async (request) => {
-    const q = query(request);
+    const q = queryOf(request);
     const lang = langParam(q.language);
     const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text(q.latlng));
     const lat = match ? Number(match[1]) : NaN;
