@@ -1,7 +1,7 @@
 import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 
-import type { PageResult } from './awaitResult';
 import type { HostedPaymentResult } from './HostedPaymentResult';
+import type { PageResult } from './PageResult';
 import type { RouteName } from './RouteNames';
 
 /**
