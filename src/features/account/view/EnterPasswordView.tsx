@@ -2,11 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
-import { CustomElevatedButton, ObscureToggle, SimpleAppBar } from '@/core/components';
+import { ObscureToggle, SimpleAppBar } from '@/core/components';
+import { SubmitAction } from '@/core/components/buttons/SubmitAction';
 import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
-import { AppColors, h, w } from '@/core/theme';
+import { AppColors, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import { EnterPasswordCubit } from '../view_model/EnterPasswordCubit';
@@ -36,17 +36,13 @@ export function EnterPasswordView() {
               />
             }
           />
-          <View style={styles.action}>
-            {cubit.isDeleting ? (
-              <LoadingSpinner testID="delete-progress" color={AppColors.brand} />
-            ) : (
-              <CustomElevatedButton
-                testID="delete-confirm"
-                text={tr('Confirm Deletion', 'تأكيد الحذف ')}
-                onPress={() => void cubit.deleteAccountUser()}
-              />
-            )}
-          </View>
+          <SubmitAction
+            loading={cubit.isDeleting}
+            testID="delete-confirm"
+            progressTestID="delete-progress"
+            text={tr('Confirm Deletion', 'تأكيد الحذف ')}
+            onPress={() => void cubit.deleteAccountUser()}
+          />
         </ScrollView>
       </DismissFocusArea>
     </View>
@@ -57,5 +53,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   content: { padding: w(24), gap: w(24) },
-  action: { height: h(50), justifyContent: 'center' },
 });

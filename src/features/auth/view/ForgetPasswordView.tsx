@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { SubmitAction } from '@/core/components/buttons/SubmitAction';
 import { PhoneFormField } from '@/core/components/form/PhoneFormField';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { w } from '@/core/theme';
@@ -10,7 +11,6 @@ import { ForgetPasswordCubit } from '../view_model/ForgetPasswordCubit';
 import { ForgetPasswordLoadingState } from '../view_model/ForgetPasswordState';
 import { AuthScreen } from './widgets/AuthScreen';
 import { FieldGroup } from './widgets/FieldGroup';
-import { SubmitAction } from './widgets/SubmitAction';
 
 /** The registered phone number, to receive a code for setting a new password. */
 export function ForgetPasswordView() {

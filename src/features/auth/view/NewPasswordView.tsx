@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { SubmitAction } from '@/core/components/buttons/SubmitAction';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
@@ -9,7 +10,6 @@ import { NewPasswordCubit } from '../view_model/NewPasswordCubit';
 import { NewPasswordLoadingState } from '../view_model/NewPasswordState';
 import { AuthScreen } from './widgets/AuthScreen';
 import { PasswordFormField } from './widgets/PasswordFormField';
-import { SubmitAction } from './widgets/SubmitAction';
 
 /** The new password, typed twice, after the code was confirmed. */
 export function NewPasswordView() {

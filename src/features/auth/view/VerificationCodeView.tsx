@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SubmitAction } from '@/core/components/buttons/SubmitAction';
 import { Toaster } from '@/core/components/feedback';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit';
 import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
@@ -14,7 +15,6 @@ import {
 } from '../view_model/VerificationCodeState';
 import { AuthScreen } from './widgets/AuthScreen';
 import { PinCodeField } from './widgets/PinCodeField';
-import { SubmitAction } from './widgets/SubmitAction';
 
 export const RESEND_AFTER_SECONDS = 60;
 

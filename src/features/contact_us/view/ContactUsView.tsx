@@ -2,11 +2,12 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
-import { CustomElevatedButton, CustomLabelText, digitsOnly, SimpleAppBar } from '@/core/components';
+import { CustomLabelText, digitsOnly, SimpleAppBar } from '@/core/components';
+import { SubmitAction } from '@/core/components/buttons/SubmitAction';
 import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
-import { AppColors, h, mediumTextStyle, w } from '@/core/theme';
+import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import { ContactUsCubit } from '../view_model/ContactUsCubit';
@@ -122,17 +123,14 @@ export function ContactUsView() {
                 lines={5}
               />
             </Labelled>
-            <View style={styles.action}>
-              {cubit.isSending ? (
-                <LoadingSpinner testID="contact-progress" color={AppColors.brand} />
-              ) : (
-                <CustomElevatedButton
-                  testID="contact-send"
-                  text={tr('send', 'ارسال')}
-                  onPress={() => void cubit.contactUsData()}
-                />
-              )}
-            </View>
+            <SubmitAction
+              loading={cubit.isSending}
+              testID="contact-send"
+              progressTestID="contact-progress"
+              text={tr('send', 'ارسال')}
+              onPress={() => void cubit.contactUsData()}
+              style={styles.action}
+            />
             <ContactDetails cubit={cubit} />
           </ScrollView>
         </DismissFocusArea>
@@ -147,7 +145,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   form: { paddingHorizontal: w(24), paddingTop: w(8), paddingBottom: w(40) },
   group: { gap: 8, marginBottom: 16 },
-  action: { height: h(50), justifyContent: 'center', marginTop: w(4) },
+  action: { marginTop: w(4) },
   details: { gap: 14, marginTop: w(28) },
   social: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 6 },
 });

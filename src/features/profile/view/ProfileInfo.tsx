@@ -11,13 +11,13 @@ import {
   showCustomDialog,
   SimpleAppBar,
 } from '@/core/components';
+import { SubmitAction } from '@/core/components/buttons/SubmitAction';
 import { CustomFormField, DismissFocusArea } from '@/core/components/form/CustomFormField';
 import type { FieldController } from '@/core/components/form/FieldController';
 import { LocationPickerField } from '@/core/components/form/LocationPickerField';
-import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
-import { AppColors, h, mediumTextStyle, w } from '@/core/theme';
+import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { appLocalizations, tr, useLanguage } from '@/l10n';
 
 import { ProfileCubit } from '../view_model/ProfileCubit';
@@ -158,17 +158,14 @@ export function ProfileInfo() {
             obscured={cubit.confirmPasswordObscure}
             onToggle={() => cubit.changePasswordConfirmVisibility()}
           />
-          <View style={styles.action}>
-            {cubit.isSaving ? (
-              <LoadingSpinner testID="profile-progress" color={AppColors.brand} />
-            ) : (
-              <CustomElevatedButton
-                testID="profile-save"
-                text={l10n.edit}
-                onPress={() => void cubit.saveAndUpdateProfileData()}
-              />
-            )}
-          </View>
+          <SubmitAction
+            loading={cubit.isSaving}
+            testID="profile-save"
+            progressTestID="profile-progress"
+            text={l10n.edit}
+            onPress={() => void cubit.saveAndUpdateProfileData()}
+            style={styles.action}
+          />
           <CustomElevatedButton
             testID="profile-delete"
             text={l10n.delete}
@@ -190,6 +187,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: w(24), paddingTop: w(8), paddingBottom: w(40) },
   group: { gap: 8, marginBottom: 16 },
   prefix: { flexDirection: 'row', alignItems: 'center', gap: 6, direction: 'ltr' },
-  action: { height: h(50), justifyContent: 'center', marginTop: w(8) },
+  action: { marginTop: w(8) },
   delete: { marginTop: w(16) },
 });

@@ -1,13 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SubmitAction, type SubmitActionProps } from '@/core/components/buttons/SubmitAction';
 import { SimpleAppBar } from '@/core/components/SimpleAppBar';
 import { w } from '@/core/theme';
 
 import { AuthScreen } from './AuthScreen';
 import { CustomRow, type CustomRowProps } from './CustomRow';
 import { GuestRow, type GuestRowProps } from './GuestRow';
-import { SubmitAction, type SubmitActionProps } from './SubmitAction';
 
 export interface AccountEntryScreenProps {
   testID: string;
