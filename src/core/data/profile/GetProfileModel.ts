@@ -9,8 +9,8 @@ import {
 } from '@/core/data/json/readers';
 import { UserData } from '@/core/data/local_data_source/UserData';
 
-/** The customer's record as `GET profile` answers it; `balance` is required. */
-export interface ProfileData {
+/** The account's own fields, as every answer that carries the customer's record sends them. */
+export interface AccountFields {
   readonly id?: number;
   readonly name?: string;
   /** Any JSON value, as the service sends it. */
@@ -26,14 +26,10 @@ export interface ProfileData {
   readonly verified_at?: string;
   readonly created_at?: string;
   readonly created_at_formatted?: string;
-  readonly lat?: string;
-  readonly long?: string;
-  readonly location?: string;
-  readonly balance: number;
 }
 
-/** The keys in the order the JSON form writes them (`location` before `lat` and `long`). */
-const JSON_ORDER = [
+/** The account fields in the order the JSON forms write them. */
+export const ACCOUNT_FIELD_ORDER = [
   'id',
   'name',
   'email',
@@ -47,6 +43,19 @@ const JSON_ORDER = [
   'verified_at',
   'created_at',
   'created_at_formatted',
+] as const satisfies readonly (keyof AccountFields)[];
+
+/** The customer's record as `GET profile` answers it; `balance` is required. */
+export interface ProfileData extends AccountFields {
+  readonly lat?: string;
+  readonly long?: string;
+  readonly location?: string;
+  readonly balance: number;
+}
+
+/** The keys in the order the JSON form writes them (`location` before `lat` and `long`). */
+const JSON_ORDER = [
+  ...ACCOUNT_FIELD_ORDER,
   'location',
   'lat',
   'long',
@@ -58,8 +67,7 @@ function anyValue(json: JsonObject, key: string): unknown {
   return value === null ? undefined : value;
 }
 
-export function profileDataFromJson(value: unknown): ProfileData {
-  const json = asObject(value, 'profile');
+export function accountFieldsFromJson(json: JsonObject): AccountFields {
   return {
     id: optionalIntPart(json, 'id'),
     name: optionalString(json, 'name'),
@@ -74,6 +82,13 @@ export function profileDataFromJson(value: unknown): ProfileData {
     verified_at: optionalString(json, 'verified_at'),
     created_at: optionalString(json, 'created_at'),
     created_at_formatted: optionalString(json, 'created_at_formatted'),
+  };
+}
+
+export function profileDataFromJson(value: unknown): ProfileData {
+  const json = asObject(value, 'profile');
+  return {
+    ...accountFieldsFromJson(json),
     lat: optionalString(json, 'lat'),
     long: optionalString(json, 'long'),
     location: optionalString(json, 'location'),

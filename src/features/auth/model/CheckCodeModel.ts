@@ -1,33 +1,15 @@
-import {
-  asObject,
-  optionalBool,
-  optionalIntPart,
-  optionalString,
-  type JsonObject,
-} from '@/core/data/json/readers';
+import { asObject, type JsonObject } from '@/core/data/json/readers';
 import { UserData } from '@/core/data/local_data_source/UserData';
 import { envelopeFromJson, errorsFromJson } from '@/core/data/model/ApiEnvelope';
+import {
+  ACCOUNT_FIELD_ORDER,
+  accountFieldsFromJson,
+  type AccountFields,
+} from '@/core/data/profile/GetProfileModel';
 
 /** The signed-in user as the code check returns it (no location or balance). */
 export class CheckCodeData {
-  constructor(
-    readonly fields: {
-      readonly id?: number;
-      readonly name?: string;
-      /** Kept as it comes; the user record takes it only when it is a text. */
-      readonly email?: unknown;
-      readonly phone?: string;
-      readonly code?: string;
-      readonly avatar?: string;
-      readonly device_token?: unknown;
-      readonly token?: string;
-      readonly reset_token?: string;
-      readonly verified?: boolean;
-      readonly verified_at?: string;
-      readonly created_at?: string;
-      readonly created_at_formatted?: string;
-    },
-  ) {}
+  constructor(readonly fields: AccountFields) {}
 
   get token(): string | undefined {
     return this.fields.token;
@@ -38,41 +20,13 @@ export class CheckCodeData {
   }
 
   static fromJson(value: unknown): CheckCodeData {
-    const json = asObject(value, 'data');
-    return new CheckCodeData({
-      id: optionalIntPart(json, 'id'),
-      name: optionalString(json, 'name'),
-      email: json.email ?? undefined,
-      phone: optionalString(json, 'phone'),
-      code: optionalString(json, 'code'),
-      avatar: optionalString(json, 'avatar'),
-      device_token: json.device_token ?? undefined,
-      token: optionalString(json, 'token'),
-      reset_token: optionalString(json, 'reset_token'),
-      verified: optionalBool(json, 'verified'),
-      verified_at: optionalString(json, 'verified_at'),
-      created_at: optionalString(json, 'created_at'),
-      created_at_formatted: optionalString(json, 'created_at_formatted'),
-    });
+    return new CheckCodeData(accountFieldsFromJson(asObject(value, 'data')));
   }
 
   toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      id: f.id ?? null,
-      name: f.name ?? null,
-      email: f.email ?? null,
-      phone: f.phone ?? null,
-      code: f.code ?? null,
-      avatar: f.avatar ?? null,
-      device_token: f.device_token ?? null,
-      token: f.token ?? null,
-      reset_token: f.reset_token ?? null,
-      verified: f.verified ?? null,
-      verified_at: f.verified_at ?? null,
-      created_at: f.created_at ?? null,
-      created_at_formatted: f.created_at_formatted ?? null,
-    };
+    const out: JsonObject = {};
+    for (const key of ACCOUNT_FIELD_ORDER) out[key] = this.fields[key] ?? null;
+    return out;
   }
 
   /** The user record to sign in with; location and balance stay unset until the profile loads. */
