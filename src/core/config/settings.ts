@@ -26,6 +26,12 @@ const apiBaseUrl = withTrailingSlash(
 export const settings = {
   /** Service base URL; its path is `api/`. May be relative (`/api/`) on the web demo. */
   apiBaseUrl,
+  /**
+   * Whether the service accepts the `Idempotency-Key` header from a page on another origin
+   * ("1"). A custom header makes the browser ask the service first; on the service's own origin
+   * and on phones the header is always sent.
+   */
+  idempotencyAcrossOrigins: process.env.EXPO_PUBLIC_API_IDEMPOTENCY_ACROSS_ORIGINS === '1',
   /** Deadline of a whole request without files (answer body included), in milliseconds. */
   requestTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
   /** Deadline of a whole request that uploads files, in milliseconds. */

@@ -3,6 +3,7 @@ import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { UserData } from '@/core/data/local_data_source/UserData';
 import { CubitStatus } from '@/core/enum/CubitStatus';
+import { PendingConfirmations } from '@/core/payments/PendingConfirmations';
 import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 import { createLogger } from '@/core/utils/logger';
 import { realNumberText } from '@/core/utils/numberText';
@@ -53,8 +54,10 @@ export class SessionCubit extends Cubit<SessionState> {
     this.emit(this.state.copyWith({ user: data }));
     void LocalDataSource.saveUserData(data, { updateToken });
     if (!updateToken) return;
-    if (data.token !== undefined && data.token !== '') void TokenUtil.saveToken(data.token);
-    else void TokenUtil.clearToken();
+    if (data.token !== undefined && data.token !== '') {
+      // A card payment accepted before the session ended is confirmed once the customer is back.
+      void TokenUtil.saveToken(data.token).then(() => PendingConfirmations.resume());
+    } else void TokenUtil.clearToken();
   }
 
   private readonly locationUpdate = new SingleFlight();

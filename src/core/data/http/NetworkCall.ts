@@ -6,6 +6,7 @@ import type { FetchLike } from '@/core/platform/http/FetchLike';
 import { platformFetch } from '@/core/platform/http/platformFetch';
 import { AppNavigator } from '@/core/router/AppNavigator';
 import { RouteNames } from '@/core/router/RouteNames';
+import { IS_WEB } from '@/core/utils/isWeb';
 import { createLogger } from '@/core/utils/logger';
 import { getCurrentLanguage } from '@/l10n';
 
@@ -19,6 +20,15 @@ export type QueryParameters = Record<string, string | number | boolean | null | 
 
 /** A JSON body (a plain object) or a multipart form. */
 export type RequestBody = FormData | Record<string, unknown>;
+
+export interface PostOptions {
+  data?: RequestBody;
+  /**
+   * One value per customer intent, the same on every retry of it: the service answers a repeat
+   * with its first answer instead of acting again.
+   */
+  idempotencyKey?: string;
+}
 
 export interface NetworkCallOptions {
   baseUrl?: string;
@@ -47,6 +57,18 @@ function carriesFiles(body: RequestBody | undefined): boolean {
   if (typeof body.forEach === 'function') body.forEach((value) => values.push(value));
   else if (Array.isArray(parts)) for (const [, value] of parts) values.push(value);
   return values.some((value) => typeof value !== 'string');
+}
+
+/** Whether the service at `baseUrl` may be sent the idempotency header from here. */
+function sendsIdempotencyKey(baseUrl: string): boolean {
+  if (!IS_WEB || settings.idempotencyAcrossOrigins) return true;
+  const page = (globalThis as { location?: { href?: string; origin?: string } }).location;
+  if (!page?.href) return true;
+  try {
+    return new URL(baseUrl, page.href).origin === new URL(page.href).origin;
+  } catch {
+    return false;
+  }
 }
 
 function queryString(params: QueryParameters | undefined): string {
@@ -112,15 +134,19 @@ export class NetworkCall {
 
   post<T = unknown>(
     path: string,
-    { data }: { data?: RequestBody } = {},
+    { data, idempotencyKey }: PostOptions = {},
   ): Promise<NetworkResponse<T>> {
-    return this.send<T>('POST', path, { data });
+    return this.send<T>('POST', path, { data, idempotencyKey });
   }
 
   private async send<T>(
     method: 'GET' | 'POST',
     path: string,
-    { params, data }: { params?: QueryParameters; data?: RequestBody },
+    {
+      params,
+      data,
+      idempotencyKey,
+    }: { params?: QueryParameters; data?: RequestBody; idempotencyKey?: string },
   ): Promise<NetworkResponse<T>> {
     if (ABSOLUTE.test(path)) {
       throw new Error(`NetworkCall takes paths relative to the service, not ${path}`);
@@ -132,7 +158,7 @@ export class NetworkCall {
         {
           method,
           url: `${this.baseUrl}${path}${queryString(params)}`,
-          headers: this.headers(data),
+          headers: this.headers(data, idempotencyKey),
           body: data === undefined || isFormData(data) ? data : JSON.stringify(data),
           // No retries anywhere: a resent POST could create a second order or payment.
           deadlineMs: carriesFiles(data) ? this.uploadTimeoutMs : this.timeoutMs,
@@ -148,7 +174,10 @@ export class NetworkCall {
   }
 
   /** Headers in this order; no authorization header at all without a token. */
-  private headers(body: RequestBody | undefined): Record<string, string> {
+  private headers(
+    body: RequestBody | undefined,
+    idempotencyKey: string | undefined,
+  ): Record<string, string> {
     const headers: Record<string, string> = {};
     const token = TokenUtil.token;
     if (token !== '') headers.authorization = `Bearer ${token}`;
@@ -157,6 +186,9 @@ export class NetworkCall {
     // would drop the boundary.
     if (!isFormData(body)) headers['content-type'] = 'application/json';
     headers['Accept-Language'] = getCurrentLanguage();
+    if (idempotencyKey !== undefined && sendsIdempotencyKey(this.baseUrl)) {
+      headers['Idempotency-Key'] = idempotencyKey;
+    }
     return headers;
   }
 

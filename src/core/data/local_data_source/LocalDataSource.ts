@@ -1,7 +1,7 @@
 import { createLogger } from '@/core/utils/logger';
 
 import { keyValueStore } from './KeyValueStore';
-import { ALL_STORAGE_KEYS, StorageKeys } from './StorageKeys';
+import { ALL_STORAGE_KEYS, KEPT_AT_SIGN_OUT, StorageKeys } from './StorageKeys';
 import { TokenUtil } from './TokenUtil';
 import { UserData } from './UserData';
 
@@ -40,13 +40,15 @@ export const LocalDataSource = {
 
   /**
    * Ends the sign-in on this device: the user record (which holds a copy of the token), the
-   * access token, a reset token and the push device token all go; only the language stays.
+   * access token, a reset token and the push device token all go; the language stays, and so
+   * do card payments still to be confirmed (they belong to a customer id and wait for that
+   * customer to sign in again; logout and account deletion remove them themselves).
    * Those who keep the user in memory hear of it through `onSignedOut`.
    */
   async clearSignIn(): Promise<void> {
     await TokenUtil.clearToken();
     await Promise.all(
-      ALL_STORAGE_KEYS.filter((key) => key !== StorageKeys.locale).map((key) =>
+      ALL_STORAGE_KEYS.filter((key) => !KEPT_AT_SIGN_OUT.includes(key)).map((key) =>
         keyValueStore.remove(key),
       ),
     );

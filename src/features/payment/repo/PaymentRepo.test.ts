@@ -47,26 +47,28 @@ describe('PaymentRepo', () => {
         invoiceId: '123',
       },
     );
-    expect(await PaymentRepo.payOrder(57, request)).toEqual({ ok: true, value: true });
+    expect(await PaymentRepo.payOrder(57, request, 'key-1')).toMatchObject({ kind: 'done' });
     expect(last().url).toBe('/api/orders/orders-pay/57');
+    expect(last().rawHeaders).toContainEqual(['Idempotency-Key', 'key-1']);
     expect(last().body).toBe(
       '{"payments":[{"payment_id":3,"payment":57.5},{"payment_id":1,"payment":20}],"is_reward":false,"payment_id":"07","invoice_id":"123","total":"77.5"}',
     );
   });
 
-  it.each<[string, Reply]>([
-    [
-      'success false with status 200',
-      { status: 200, body: { success: false, message: 'Not paid', data: null } },
-    ],
-    [
-      'a refusal status',
-      { status: 422, body: { success: false, message: 'Not paid', data: null } },
-    ],
-  ])('a settlement refused by %s is a failure', async (_name, answer) => {
+  it.each<[string, string, Reply]>([
+    ['success true', 'done', { status: 200, body: { success: true, message: 'Paid' } }],
+    ['an object without success', 'done', { status: 200, body: { message: 'Paid' } }],
+    ['success false with status 200', 'refused', { status: 200, body: { success: false } }],
+    ['a refusal status', 'refused', { status: 422, body: { success: false, message: 'Not paid' } }],
+    ['a web page with status 200', 'unknown', { status: 200, body: '<html>Login</html>' }],
+    ['success of the wrong type', 'unknown', { status: 200, body: { success: 'true' } }],
+    ['a list', 'unknown', { status: 200, body: [] }],
+    ['a gateway error', 'unknown', { status: 502, body: { success: false } }],
+    ['an expired session', 'signedOut', { status: 401, body: { message: 'Unauthenticated.' } }],
+  ])('a settlement answered with %s is %s', async (_name, kind, answer) => {
     reply = answer;
-    const result = await PaymentRepo.payOrder(57, new PaymentRequestModel([], false, 0));
-    expect(result.ok).toBe(false);
+    const outcome = await PaymentRepo.payOrder(57, new PaymentRequestModel([], false, 0), 'k');
+    expect(outcome.kind).toBe(kind);
   });
 
   it('reads the payment information and refuses an answer without its order', async () => {

@@ -1,8 +1,8 @@
 import { EndPoints } from '@/core/constants/EndPoints';
-import { confirmed } from '@/core/data/error/confirmed';
 import { HandlingException, type Result } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { asObject, requireObject, requireString } from '@/core/data/json/readers';
+import { sendForOutcome, type AnswerOutcome } from '@/core/payments/answerOutcome';
 import { halalasRealText, type Halalas } from '@/core/utils/money';
 
 import { CouponsValidateModel } from '../model/CouponsValidateModel';
@@ -13,6 +13,9 @@ import type { PaymentRequestModel } from '../model/PaymentRequestModel';
 function dataOf(body: unknown): unknown {
   return requireObject(asObject(body, 'answer'), 'data');
 }
+
+/** How a settlement's answer is read, with or without card ids. */
+export const SETTLEMENT_RULES = { successOptional: true } as const;
 
 export const PaymentRepo = {
   /** What the order costs and what can pay for it. */
@@ -32,10 +35,15 @@ export const PaymentRepo = {
   },
 
   /** Creates the online card payment of `amount`; the hosted page's address. */
-  myFatorahPayOrder(orderId: number, amount: Halalas): Promise<Result<string>> {
+  myFatorahPayOrder(
+    orderId: number,
+    amount: Halalas,
+    idempotencyKey?: string,
+  ): Promise<Result<string>> {
     return HandlingException.wrapTryCatch(
       () =>
         NetworkCall.instance.post(EndPoints.myFatorahPayment(orderId), {
+          idempotencyKey,
           data: {
             value: halalasRealText(amount),
             currency: 'SAR',
@@ -48,10 +56,23 @@ export const PaymentRepo = {
     );
   },
 
-  /** Settles the order. */
-  payOrder(orderId: number, request: PaymentRequestModel): Promise<Result<true>> {
-    return confirmed(() =>
-      NetworkCall.instance.post(EndPoints.payOrder(orderId), { data: request.toJson() }),
+  /**
+   * Settles the order without a card (cash, wallet, package, reward). Its answer carries no
+   * `success` of its own contract: a readable JSON object counts as done, `success: false` as
+   * refused, anything else as unknown.
+   */
+  payOrder(
+    orderId: number,
+    request: PaymentRequestModel,
+    idempotencyKey: string,
+  ): Promise<AnswerOutcome> {
+    return sendForOutcome(
+      () =>
+        NetworkCall.instance.post(EndPoints.payOrder(orderId), {
+          data: request.toJson(),
+          idempotencyKey,
+        }),
+      SETTLEMENT_RULES,
     );
   },
 };

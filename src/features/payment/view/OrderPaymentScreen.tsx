@@ -13,6 +13,8 @@ import {
 } from '@/core/components';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
+import { PendingPaymentNotice } from '@/core/payments/PendingPaymentNotice';
+import { usePendingConfirmation } from '@/core/payments/usePendingConfirmation';
 import { AppColors, boldTextStyle, mediumTextStyle, w } from '@/core/theme';
 import { halalasFixedText, halalasRealText } from '@/core/utils/money';
 import { tr, useLanguage } from '@/l10n';
@@ -42,6 +44,14 @@ export function OrderPaymentScreen() {
   const state = useCubitState(cubit);
   const choices = useValue(cubit.choices);
   useValue(cubit.couponField);
+  const pending = usePendingConfirmation('order', cubit.orderId);
+  const notice = pending.record ? (
+    <PendingPaymentNotice
+      record={pending.record}
+      sending={pending.sending || cubit.busy}
+      onRetry={() => void cubit.book()}
+    />
+  ) : null;
 
   if (state.status === OrderPaymentStatus.initial || state.status === OrderPaymentStatus.loading) {
     return (
@@ -58,6 +68,7 @@ export function OrderPaymentScreen() {
       <View style={styles.page}>
         <SimpleAppBar title="الدفع" />
         <View style={styles.centre} testID="payment-error">
+          {notice}
           <Text testID="payment-error-text" style={[mediumTextStyle({ size: 15 }), styles.centred]}>
             {paymentFailureText(state.message)}
           </Text>
@@ -86,6 +97,7 @@ export function OrderPaymentScreen() {
     <View style={styles.page} testID="order-payment-screen">
       <SimpleAppBar title="الدفع" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {notice}
         {info.packageModel || info.reward ? (
           <View style={styles.tiles}>
             {info.packageModel ? (
@@ -227,8 +239,10 @@ export function OrderPaymentScreen() {
             />
           ) : null
         }
-        buttonText={tr('Book', 'احجز')}
-        loading={cubit.busy || state.paymentStatus === OrderPaymentStatus.loading}
+        buttonText={pending.record ? tr('Try again', 'حاول مرة أخرى') : tr('Book', 'احجز')}
+        loading={
+          cubit.busy || pending.sending || state.paymentStatus === OrderPaymentStatus.loading
+        }
         onPress={() => void cubit.book()}
       />
     </View>

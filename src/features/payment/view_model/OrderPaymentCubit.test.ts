@@ -1,6 +1,10 @@
 import { ServerFailure } from '@/core/data/error/Failure';
 import type { Result } from '@/core/data/error/HandlingException';
-import { getFailure, ResponseStatusType } from '@/core/data/error/ResponseStatusType';
+import type { AnswerOutcome } from '@/core/payments/answerOutcome';
+import type {
+  NewPendingConfirmation,
+  PendingConfirmation,
+} from '@/core/payments/PendingConfirmations';
 import type { HostedPaymentResult } from '@/core/router/HostedPaymentResult';
 
 import { OrderPaymentCubit, OUTCOME_UNKNOWN } from './OrderPaymentCubit';
@@ -40,11 +44,38 @@ const refused = (message = 'refused'): Result<never> => ({
   failure: new ServerFailure(message, 422),
 });
 
-/** A payment repository whose answers a test queues; it records what it was asked. */
+const DONE: AnswerOutcome = { kind: 'done', body: { success: true }, message: '' };
+const UNKNOWN: AnswerOutcome = { kind: 'unknown' };
+
+/**
+ * A payment repository and card-confirmation store whose answers a test queues; both record
+ * every settlement they were asked to send, with its idempotency key.
+ */
 function fakeRepo(info: ReturnType<typeof infoJson>) {
   const settles: Record<string, unknown>[] = [];
+  const keys: string[] = [];
   const links: { orderId: number; amount: number }[] = [];
-  const payAnswers: Result<true>[] = [];
+  const payAnswers: AnswerOutcome[] = [];
+  const stored: PendingConfirmation[] = [];
+  const answer = () => payAnswers.shift() ?? DONE;
+  const pending = {
+    find: jest.fn((kind: string, targetId: number) =>
+      stored.find((r) => r.kind === kind && r.targetId === targetId),
+    ),
+    add: jest.fn(async (input: NewPendingConfirmation) => {
+      const record = { ...input, id: `card-${stored.length}`, customerId: 'id:1', createdAt: 0 };
+      stored.push(record);
+      return record;
+    }),
+    confirm: jest.fn(async (record: PendingConfirmation) => {
+      settles.push({ ...record.body });
+      keys.push(record.id);
+      const outcome = answer();
+      if (outcome.kind === 'done' || outcome.kind === 'refused')
+        stored.splice(stored.indexOf(record), 1);
+      return outcome;
+    }),
+  };
   const repo = {
     getOrderPayment: jest.fn(async () => ok(OrderPaymentModel.fromJson(info))),
     couponsValidate: jest.fn(async () => ok(new CouponsValidateModel(1, 'WASH10', 0, 10, 15))),
@@ -52,19 +83,34 @@ function fakeRepo(info: ReturnType<typeof infoJson>) {
       links.push({ orderId, amount });
       return ok('http://localhost:4010/gateway/pay/abc');
     }),
-    payOrder: jest.fn(async (_orderId: number, request: PaymentRequestModel) => {
+    payOrder: jest.fn(async (_orderId: number, request: PaymentRequestModel, key: string) => {
       settles.push(request.toJson());
-      return payAnswers.shift() ?? ok(true as const);
+      keys.push(key);
+      return answer();
     }),
   };
-  return { repo: repo as unknown as typeof PaymentRepo, calls: repo, settles, links, payAnswers };
+  return {
+    repo: repo as unknown as typeof PaymentRepo,
+    pending,
+    calls: repo,
+    settles,
+    keys,
+    links,
+    payAnswers,
+    stored,
+  };
 }
 
 async function loaded(info: ReturnType<typeof infoJson>, page?: HostedPaymentResult) {
   const fake = fakeRepo(info);
   const onPaid = jest.fn();
   const openHostedPage = jest.fn(async () => page);
-  const cubit = new OrderPaymentCubit(57, { repo: fake.repo, onPaid, openHostedPage });
+  const cubit = new OrderPaymentCubit(57, {
+    repo: fake.repo,
+    pending: fake.pending,
+    onPaid,
+    openHostedPage,
+  });
   await cubit.getOrderPayment();
   expect(cubit.state.status).toBe(OrderPaymentStatus.loaded);
   return { cubit, onPaid, openHostedPage, ...fake };
@@ -229,13 +275,59 @@ describe('OrderPaymentCubit online path', () => {
     expect(calls.myFatorahPayOrder).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed confirmation is retried with the same ids: one charge, one settlement', async () => {
-    const { cubit, settles, payAnswers, openHostedPage, calls, onPaid } = await loaded(info, IDS);
-    payAnswers.push(refused('The payments do not add up'));
+  it('an accepted card payment is stored before its confirmation is sent', async () => {
+    const { cubit, pending, stored } = await loaded(info, IDS);
+    pending.confirm.mockImplementationOnce(async (record) => {
+      expect(stored).toContain(record);
+      expect(record).toMatchObject({ kind: 'order', targetId: 57, amount: 5750 });
+      expect(record.path).toBe('orders/orders-pay/57');
+      return DONE;
+    });
     cubit.selectPaymentMethod(3);
     await cubit.book();
-    expect(cubit.state.paymentStatus).toBe(OrderPaymentStatus.error);
-    expect(cubit.locked).toBe(true);
+    expect(pending.confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, AnswerOutcome[], { kept: boolean; status: OrderPaymentStatus }]>([
+    ['confirmed', [DONE], { kept: false, status: OrderPaymentStatus.loaded }],
+    [
+      'refused readably',
+      [{ kind: 'refused', message: 'The payments do not add up' }],
+      { kept: false, status: OrderPaymentStatus.error },
+    ],
+    ['without a definite answer', [UNKNOWN], { kept: true, status: OrderPaymentStatus.error }],
+    [
+      'after the session ended',
+      [{ kind: 'signedOut' }],
+      { kept: true, status: OrderPaymentStatus.error },
+    ],
+  ])(
+    'a card confirmation %s: the record is kept only while undecided',
+    async (_name, answers, want) => {
+      const { cubit, payAnswers, stored, onPaid } = await loaded(info, IDS);
+      payAnswers.push(...answers);
+      cubit.selectPaymentMethod(3);
+      await cubit.book();
+      expect(stored.length > 0).toBe(want.kept);
+      expect(cubit.locked).toBe(want.kept || want.status === OrderPaymentStatus.loaded);
+      expect(cubit.state.paymentStatus).toBe(want.status);
+      expect(onPaid).toHaveBeenCalledTimes(want.status === OrderPaymentStatus.loaded ? 1 : 0);
+      expect(cubit.busy).toBe(false);
+    },
+  );
+
+  it('an undecided card confirmation is sent again only on Book, with the same ids and key: one charge', async () => {
+    const { cubit, settles, keys, payAnswers, openHostedPage, calls, onPaid, stored } =
+      await loaded(info, IDS);
+    payAnswers.push(UNKNOWN);
+    cubit.selectPaymentMethod(3);
+    const states: string[] = [];
+    cubit.subscribe((s) => states.push(`${s.status}/${s.paymentStatus}`));
+    await cubit.book();
+    expect(cubit.state.message).toBe(OUTCOME_UNKNOWN);
+    expect(calls.getOrderPayment).toHaveBeenCalledTimes(2);
+    expect(states).toContain('loading/error');
+    expect(cubit.state.status).toBe(OrderPaymentStatus.loaded);
     cubit.toggleWallet(); // the figures of the accepted payment stay as they were
     expect(cubit.choices.value.walletChosen).toBe(false);
     await cubit.book();
@@ -243,32 +335,72 @@ describe('OrderPaymentCubit online path', () => {
     expect(openHostedPage).toHaveBeenCalledTimes(1);
     expect(settles).toHaveLength(2);
     expect(settles[1]).toEqual(settles[0]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(stored).toHaveLength(0);
     expect(onPaid).toHaveBeenCalledTimes(1);
   });
 
-  it('a settlement without an answer is not resent: the outcome is unknown and the order is read again', async () => {
-    const { cubit, payAnswers, calls } = await loaded(info, IDS);
-    payAnswers.push({ ok: false, failure: getFailure(ResponseStatusType.RECEIVE_TIMEOUT) });
+  it('a screen opened on an order with a card payment still to confirm sends that one, never a new card payment', async () => {
+    const fake = fakeRepo(info);
+    await fake.pending.add({
+      kind: 'order',
+      targetId: 57,
+      amount: 5750,
+      path: 'orders/orders-pay/57',
+      body: { payments: [], payment_id: '07', invoice_id: '123', total: '57.5' },
+      successOptional: true,
+    });
+    const cubit = new OrderPaymentCubit(57, {
+      repo: fake.repo,
+      pending: fake.pending,
+      onPaid: jest.fn(),
+    });
+    await cubit.getOrderPayment();
+    expect(cubit.locked).toBe(true);
     cubit.selectPaymentMethod(3);
-    const states: string[] = [];
-    cubit.subscribe((s) => states.push(`${s.status}/${s.paymentStatus}`));
     await cubit.book();
-    expect(calls.payOrder).toHaveBeenCalledTimes(1);
-    expect(cubit.state.message).toBe(OUTCOME_UNKNOWN);
+    expect(fake.calls.myFatorahPayOrder).not.toHaveBeenCalled();
+    expect(fake.settles).toEqual([
+      { payments: [], payment_id: '07', invoice_id: '123', total: '57.5' },
+    ]);
+  });
+});
+
+describe('OrderPaymentCubit settlements without a card', () => {
+  const info = infoJson({ total: 100, subTotal: 100, service: 100 }, 150);
+
+  it('an unknown outcome reloads the order, leaves no spinner, and the same choice retries under the same key', async () => {
+    const { cubit, payAnswers, calls, keys } = await loaded(info);
+    payAnswers.push(UNKNOWN);
+    cubit.toggleWallet();
+    await cubit.book();
     expect(calls.getOrderPayment).toHaveBeenCalledTimes(2);
-    expect(states).toContain('loading/error');
-    expect(cubit.state.status).toBe(OrderPaymentStatus.loaded);
-    // The kept ids go out again only when the customer asks.
+    expect(cubit.busy).toBe(false);
+    expect(cubit.state.paymentStatus).toBe(OrderPaymentStatus.error);
+    expect(calls.payOrder).toHaveBeenCalledTimes(1);
     await cubit.book();
-    expect(calls.payOrder).toHaveBeenCalledTimes(2);
-    expect(calls.myFatorahPayOrder).toHaveBeenCalledTimes(1);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('another choice is another intent with a key of its own', async () => {
+    const { cubit, payAnswers, keys } = await loaded(
+      infoJson({ total: 100, subTotal: 100, service: 100 }, 40),
+    );
+    payAnswers.push({ kind: 'refused', message: 'No' });
+    cubit.selectPaymentMethod(2);
+    await cubit.book();
+    cubit.toggleWallet(); // cash stays chosen for what the wallet leaves
+    await cubit.book();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });
 
 describe('OrderPaymentCubit without an order', () => {
   it('shows a failure and asks nothing', async () => {
     const fake = fakeRepo(infoJson({ total: 1, subTotal: 1, service: 1 }));
-    const cubit = new OrderPaymentCubit(undefined, { repo: fake.repo });
+    const cubit = new OrderPaymentCubit(undefined, { repo: fake.repo, pending: fake.pending });
     await cubit.getOrderPayment();
     expect(cubit.state.status).toBe(OrderPaymentStatus.error);
     expect(fake.calls.getOrderPayment).not.toHaveBeenCalled();

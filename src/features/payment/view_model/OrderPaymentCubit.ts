@@ -1,8 +1,15 @@
 import { FieldController, mySnackbar, Toaster, ValueController } from '@/core/components';
+import { EndPoints } from '@/core/constants/EndPoints';
 import { Cubit } from '@/core/cubit';
-import type { Failure } from '@/core/data/error/Failure';
 import { failureText } from '@/core/data/error/failureText';
 import { openReservations } from '@/core/layout';
+import type { AnswerOutcome } from '@/core/payments/answerOutcome';
+import { newIdempotencyKey } from '@/core/payments/idempotencyKey';
+import {
+  PendingConfirmations,
+  type PendingConfirmation,
+} from '@/core/payments/PendingConfirmations';
+import { pendingRefusedText, pendingSignedOutText } from '@/core/payments/pendingTexts';
 import { RouteNames } from '@/core/router';
 import { pushForResult } from '@/core/router/awaitResult';
 import type { HostedPaymentResult } from '@/core/router/HostedPaymentResult';
@@ -20,10 +27,12 @@ import {
   type PaymentFigures,
 } from './paymentFigures';
 import { Payment, PaymentRequestModel } from '../model/PaymentRequestModel';
-import { PaymentRepo } from '../repo/PaymentRepo';
+import { PaymentRepo, SETTLEMENT_RULES } from '../repo/PaymentRepo';
 
 export interface OrderPaymentDependencies {
   repo: typeof PaymentRepo;
+  /** The device's record of accepted card payments still to be confirmed. */
+  pending: Pick<typeof PendingConfirmations, 'add' | 'confirm' | 'find'>;
   /** Opens the hosted card page and waits for its outcome. */
   openHostedPage(url: string): Promise<HostedPaymentResult | undefined>;
   /** Where the customer goes once the order is paid. */
@@ -32,17 +41,15 @@ export interface OrderPaymentDependencies {
 
 const DEFAULTS: OrderPaymentDependencies = {
   repo: PaymentRepo,
+  pending: PendingConfirmations,
   openHostedPage: (url) => pushForResult(RouteNames.myFatorah, url),
   onPaid: () => openReservations(),
 };
 
-/** A failure without any answer: the request may or may not have reached the service. */
-function noAnswer(failure: Failure): boolean {
-  return failure.code < 0;
-}
-
 export const OUTCOME_UNKNOWN = 'payment.outcome_unknown';
 const NO_ORDER = 'payment.no_order';
+const REFUSED = 'payment.refused';
+const SIGNED_OUT = 'payment.signed_out';
 
 /** The words of a payment failure; the unknown outcome has its own sentence. */
 export function paymentFailureText(message: string): string {
@@ -55,21 +62,30 @@ export function paymentFailureText(message: string): string {
   if (message === NO_ORDER) {
     return tr('This payment does not name an order.', 'لا يحدد طلب الدفع هذا أي طلب');
   }
+  if (message === REFUSED) {
+    return tr('The payment was not accepted.', 'لم يتم قبول عملية الدفع');
+  }
+  if (message === SIGNED_OUT) {
+    return tr(
+      'Your session has ended, so the payment was not made. Sign in and pay again.',
+      'انتهت جلستك لذلك لم تتم عملية الدفع، سجل الدخول ثم ادفع مرة أخرى',
+    );
+  }
   return failureText(message);
 }
 
 /**
  * The order payment screen's holder: the payment information, the customer's choices (kept
- * beside the state), the coupon and the settlement. One request at a time per button; an
- * accepted card payment's ids are kept until the settlement is confirmed, and a retry sends the
- * same confirmation instead of opening a new payment.
+ * beside the state), the coupon and the settlement. One request at a time per button; every
+ * settlement carries one idempotency key per choice, and an accepted card payment is kept on
+ * the device until the service has answered its confirmation definitely.
  */
 export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
   readonly choices = new ValueController<PaymentChoices>(NO_CHOICES);
   readonly couponField = new FieldController();
   private acceptedCoupon: CouponTerms | undefined;
-  /** The settlement that carries accepted card ids, until the service confirms it. */
-  private pendingConfirmation: PaymentRequestModel | undefined;
+  /** Settlement keys by the settlement asked for (see `keyFor`). */
+  private readonly intentKeys = new Map<string, string>();
   private paying = false;
   private loadingInfo = false;
   private checkingCoupon = false;
@@ -90,7 +106,7 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
 
   /** While accepted card ids wait for their settlement, the figures must not change. */
   get locked(): boolean {
-    return this.paid || this.pendingConfirmation !== undefined;
+    return this.paid || this.pendingCard() !== undefined;
   }
 
   get busy(): boolean {
@@ -204,14 +220,19 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
     });
   }
 
-  /** "Book": settles at once, or pays the rest by card first. */
+  /**
+   * "Book": settles at once, or pays the rest by card first. While an accepted card payment of
+   * this order waits for its confirmation, it sends that same confirmation instead: never a
+   * second card payment.
+   */
   async book(): Promise<void> {
-    if (this.paying || this.paid || this.state.status !== OrderPaymentStatus.loaded) return;
-    if (this.orderId === undefined) return;
-    if (this.pendingConfirmation) {
-      await this.settle(this.pendingConfirmation);
+    if (this.paying || this.paid || this.orderId === undefined) return;
+    const pending = this.pendingCard();
+    if (pending) {
+      await this.confirmCard(pending);
       return;
     }
+    if (this.state.status !== OrderPaymentStatus.loaded) return;
     const figures = this.figures();
     const method = this.choices.value.chosenMethodId;
     if (method === CASH_METHOD || figures.amountToPay === 0) {
@@ -221,12 +242,33 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
     }
   }
 
+  /** The accepted card payment of this order still to be confirmed, if any. */
+  pendingCard(): PendingConfirmation | undefined {
+    return this.orderId === undefined ? undefined : this.deps.pending.find('order', this.orderId);
+  }
+
+  /** One key per settlement the customer asked for: the same choices settle under the same key. */
+  private keyFor(request: PaymentRequestModel): string {
+    const intent = JSON.stringify(request.toJson());
+    let key = this.intentKeys.get(intent);
+    if (key === undefined) {
+      key = newIdempotencyKey();
+      this.intentKeys.set(intent, key);
+    }
+    return key;
+  }
+
   private async payOnline(figures: PaymentFigures): Promise<void> {
     const orderId = this.orderId!;
     this.paying = true;
     this.emit(this.state.copyWith({ myFatorahStatus: OrderPaymentStatus.loading }));
     Toaster.showLoading();
-    const link = await this.deps.repo.myFatorahPayOrder(orderId, figures.amountToPay);
+    const request = this.settleRequest(figures);
+    const link = await this.deps.repo.myFatorahPayOrder(
+      orderId,
+      figures.amountToPay,
+      this.keyFor(request),
+    );
     Toaster.removeAll();
     if (!link.ok) {
       this.paying = false;
@@ -239,13 +281,13 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
       if (!this.isClosed) mySnackbar(paymentFailureText(link.failure.message), { isError: true });
       return;
     }
-    this.emit(
-      this.state.copyWith({ myFatorahStatus: OrderPaymentStatus.loaded, myFatorahUrl: link.value }),
-    );
     if (this.isClosed) {
       this.paying = false;
       return;
     }
+    this.emit(
+      this.state.copyWith({ myFatorahStatus: OrderPaymentStatus.loaded, myFatorahUrl: link.value }),
+    );
     const ids = await this.deps.openHostedPage(link.value);
     Toaster.removeAll();
     if (!ids) {
@@ -253,16 +295,31 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
       this.emit(this.state.copyWith({ myFatorahStatus: OrderPaymentStatus.initial }));
       return;
     }
-    // From here the card is charged: keep the ids until the service confirms the settlement.
-    this.pendingConfirmation = this.settleRequest(figures).withCardIds(
-      ids.paymentId,
-      ids.invoiceId,
-    );
-    await this.settle(this.pendingConfirmation);
+    // From here the card is charged: the confirmation is on the device before it is sent, and
+    // stays there until the service has answered it definitely.
+    const record = await this.deps.pending.add({
+      kind: 'order',
+      targetId: orderId,
+      amount: figures.amountToPay,
+      path: EndPoints.payOrder(orderId),
+      body: request.withCardIds(ids.paymentId, ids.invoiceId).toJson(),
+      successOptional: SETTLEMENT_RULES.successOptional,
+    });
+    this.paying = false;
+    await this.confirmCard(record);
+  }
+
+  private async confirmCard(record: PendingConfirmation): Promise<void> {
+    await this.run(() => this.deps.pending.confirm(record), record);
   }
 
   private async settle(request: PaymentRequestModel): Promise<void> {
-    const orderId = this.orderId!;
+    const key = this.keyFor(request);
+    await this.run(() => this.deps.repo.payOrder(this.orderId!, request, key));
+  }
+
+  /** Sends a settlement and shows the order as it now stands, whatever the answer. */
+  private async run(send: () => Promise<AnswerOutcome>, card?: PendingConfirmation): Promise<void> {
     this.paying = true;
     this.emit(
       this.state.copyWith({
@@ -271,37 +328,59 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
       }),
     );
     Toaster.showLoading();
-    const result = await this.deps.repo.payOrder(orderId, request);
+    const outcome = await send();
     Toaster.removeAll();
-    if (result.ok) {
-      this.paid = true;
-      this.paying = false;
-      this.pendingConfirmation = undefined;
-      this.emit(this.state.copyWith({ paymentStatus: OrderPaymentStatus.loaded }));
-      if (!this.isClosed) {
-        mySnackbar('تم الدفع بنجاح');
-        this.deps.onPaid();
-      }
-      return;
+    switch (outcome.kind) {
+      case 'done':
+        this.paid = true;
+        this.paying = false;
+        this.emit(this.state.copyWith({ paymentStatus: OrderPaymentStatus.loaded }));
+        if (!this.isClosed) {
+          mySnackbar('تم الدفع بنجاح');
+          this.deps.onPaid();
+        }
+        return;
+      case 'refused':
+        this.paying = false;
+        this.emit(
+          this.state.copyWith({ paymentStatus: OrderPaymentStatus.error, message: REFUSED }),
+        );
+        if (!this.isClosed) {
+          mySnackbar(
+            card
+              ? pendingRefusedText(card, outcome.message)
+              : outcome.message.trim() !== ''
+                ? failureText(outcome.message)
+                : paymentFailureText(REFUSED),
+            { isError: true },
+          );
+        }
+        return;
+      case 'signedOut':
+        // The service did not take it; the login page is already open.
+        this.paying = false;
+        this.emit(
+          this.state.copyWith({ paymentStatus: OrderPaymentStatus.error, message: SIGNED_OUT }),
+        );
+        mySnackbar(card ? pendingSignedOutText() : paymentFailureText(SIGNED_OUT), {
+          isError: true,
+        });
+        return;
+      case 'unknown':
+        // The order may have been settled: say so, and show the order as the service has it.
+        this.emit(
+          this.state.copyWith({
+            paymentStatus: OrderPaymentStatus.error,
+            message: OUTCOME_UNKNOWN,
+          }),
+        );
+        if (!this.isClosed) mySnackbar(paymentFailureText(OUTCOME_UNKNOWN), { isError: true });
+        this.paying = false;
+        await this.getOrderPayment();
+        // Redraws the bar without its spinner even when the reload published nothing new.
+        this.emit(this.state.copyWith({ paymentStatus: OrderPaymentStatus.error }));
+        return;
     }
-    if (noAnswer(result.failure)) {
-      // The order may have been settled: say so, and read the order again before any retry.
-      this.emit(
-        this.state.copyWith({ paymentStatus: OrderPaymentStatus.error, message: OUTCOME_UNKNOWN }),
-      );
-      if (!this.isClosed) mySnackbar(paymentFailureText(OUTCOME_UNKNOWN), { isError: true });
-      await this.getOrderPayment();
-      this.paying = false;
-      return;
-    }
-    this.paying = false;
-    this.emit(
-      this.state.copyWith({
-        paymentStatus: OrderPaymentStatus.error,
-        message: result.failure.message,
-      }),
-    );
-    if (!this.isClosed) mySnackbar(failureText(result.failure.message), { isError: true });
   }
 
   protected override onClose(): void {
