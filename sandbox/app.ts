@@ -11,6 +11,7 @@ import { identify, originOf } from './lib/context';
 import { devAccessHook, newConsoleSecret } from './lib/devAccess';
 import { envelope, sendError, ServiceError } from './lib/envelope';
 import { langOf, pick } from './lib/i18n';
+import { registerIdempotency } from './lib/idempotentRoutes';
 import { LIMITS, registerInput } from './lib/input';
 import { M } from './lib/messages';
 import { PushHub } from './lib/pushHub';
@@ -83,6 +84,9 @@ export function buildApp(given: SandboxOptions = {}): FastifyInstance {
     origin: (origin, callback) =>
       callback(null, !origin || LOCAL_ORIGIN.test(origin) || allowed.has(origin)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    // No allowedHeaders: a preflight from an allowed origin gets the headers it asks for echoed
+    // back, Idempotency-Key among them (a test holds that), and a new header of the app needs
+    // no change here.
   });
   app.register(multipart, {
     limits: {
@@ -99,6 +103,7 @@ export function buildApp(given: SandboxOptions = {}): FastifyInstance {
   app.addHook('onRequest', async (request) => {
     identify(store, request);
   });
+  registerIdempotency(app, store.idempotency, options.idempotencyWaitMs);
   app.addHook('onResponse', async (request, reply) => {
     if (request.url.startsWith('/tiles/') || request.url.startsWith('/media/')) return;
     log.record(request, reply);

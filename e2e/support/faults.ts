@@ -6,13 +6,33 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 export const FAULT_URL = process.env.E2E_FAULT_URL ?? '';
 
 export type FaultKind =
-  'hang' | 'trickle' | 'cut' | 'html' | 'garbage' | 'empty500' | 'redirect' | 'huge' | 'gzipBomb';
+  | 'hang'
+  | 'trickle'
+  | 'cut'
+  | 'html'
+  | 'garbage'
+  | 'empty500'
+  | 'redirect'
+  | 'huge'
+  | 'gzipBomb'
+  | 'refused'
+  | 'wrongTypes'
+  | 'status401'
+  | 'status429'
+  // The service gets the request and acts; then the client gets this instead of its answer.
+  | 'cutAfter'
+  | 'htmlAfter'
+  | 'status502After'
+  | 'status504After'
+  | 'hangAfter';
 
 export interface FaultRule {
   method: 'GET' | 'POST';
   /** The path without its query; a trailing `*` matches a prefix. */
   path: string;
   fault: FaultKind;
+  /** Only the first this many matching requests get the fault; later ones pass on. */
+  times?: number;
 }
 
 export async function setFaults(request: APIRequestContext, rules: FaultRule[]): Promise<void> {

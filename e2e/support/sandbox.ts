@@ -37,5 +37,8 @@ export async function requestsTo(request: APIRequestContext, apiPath: string) {
     query: Record<string, string>;
     headers: Record<string, string>;
     fields: Record<string, unknown>;
+    status: number;
+    /** Answered from the idempotency store: the service did not act again. */
+    replayed: boolean;
   }[];
 }

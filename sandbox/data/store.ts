@@ -1,6 +1,7 @@
 import { withStations } from './moreStations';
 import { seed } from './seed';
 import type { DataSet, User } from './types';
+import { IdempotencyStore } from '../lib/idempotency';
 import { digest, newSmsCode, newToken, sameDigest } from '../lib/secrets';
 
 /** How long an SMS code stays valid, and how many wrong tries it survives. */
@@ -27,6 +28,8 @@ export class Store {
   data: DataSet;
   readonly fixedCode: string | undefined;
   readonly now: () => number;
+  /** First answers to requests that create or pay, per customer and Idempotency-Key. */
+  readonly idempotency: IdempotencyStore;
 
   private readonly stations: number | undefined;
 
@@ -35,11 +38,13 @@ export class Store {
     this.now = options.now ?? Date.now;
     this.stations = options.stations;
     this.data = this.fresh();
+    this.idempotency = new IdempotencyStore(() => this.now());
   }
 
-  /** Back to the seed. */
+  /** Back to the seed; every Idempotency-Key is forgotten with the data it guarded. */
   reset() {
     this.data = this.fresh();
+    this.idempotency.clear();
   }
 
   private fresh(): DataSet {

@@ -12,6 +12,8 @@ export interface LoggedRequest {
   fields: Record<string, unknown>;
   files: { field: string; filename: string; mimetype: string; size: number }[];
   status: number;
+  /** Answered from the idempotency store: the route did not run again. */
+  replayed: boolean;
 }
 
 /** Keys whose values never leave the process in clear. */
@@ -72,6 +74,7 @@ export class RequestLog {
           )
         : [],
       status: reply.statusCode,
+      replayed: request.replayed === true,
     });
     if (this.entries.length > this.capacity)
       this.entries.splice(0, this.entries.length - this.capacity);
@@ -105,6 +108,7 @@ export class RequestLog {
 /** One console line per request, secrets removed. */
 export function consoleLine(entry: LoggedRequest): string {
   const parts = [`${entry.method} ${entry.path} ${entry.status}`];
+  if (entry.replayed) parts.push('replayed');
   if (Object.keys(entry.query).length > 0)
     parts.push(`query=${JSON.stringify(redact(entry.query))}`);
   if (Object.keys(entry.fields).length > 0)

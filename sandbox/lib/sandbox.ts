@@ -27,6 +27,8 @@ export interface SandboxOptions {
   now?: () => number;
   /** Stations in the data set when more than the seeded ones (load trials); `SANDBOX_STATIONS`. */
   stations?: number;
+  /** How long a repeated Idempotency-Key waits for the first request's answer (30 s). */
+  idempotencyWaitMs?: number;
   /** Text answers compressed, hashed web files cached for good (default on). */
   compress?: boolean;
 }

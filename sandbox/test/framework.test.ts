@@ -225,6 +225,7 @@ describe('request log', () => {
       },
       files: [],
       status: 200,
+      replayed: false,
     };
     const shown = redact(entry) as typeof entry;
     assert.equal(shown.headers.authorization, '[redacted]');
