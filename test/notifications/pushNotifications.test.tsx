@@ -6,6 +6,7 @@ import {
   notificationTapBackground,
 } from '@/core/notifications/handleNotification';
 import { getNotificationType, NotificationType } from '@/core/notifications/NotificationType';
+import { waitingNotification } from '@/core/notifications/pendingTap';
 import { RemoteNotificationServices } from '@/core/notifications/RemoteNotificationServices';
 import { setLocalNotifications } from '@/core/platform/localNotifications';
 import { FakeLocalNotifications } from '@/core/platform/localNotifications/FakeLocalNotifications';
@@ -103,12 +104,13 @@ describe('where a tapped notification leads', () => {
     expect(routeArgs(route?.params as RouteParams)).toBe('57');
   });
 
-  it('does nothing without a running navigator (the background)', () => {
+  it('without a running navigator, opens nothing yet and keeps the tap', () => {
     AppNavigator.resetRecord();
     const spy = jest.spyOn(AppNavigator, 'isReady', 'get').mockReturnValue(false);
     try {
       expect(() => handleNotification({ data: { type: 'toPay', target_id: '1' } })).not.toThrow();
       expect(AppNavigator.requests).toEqual([]);
+      expect(waitingNotification()).toEqual({ data: { type: 'toPay', target_id: '1' } });
     } finally {
       spy.mockRestore();
     }

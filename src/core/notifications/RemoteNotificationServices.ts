@@ -4,14 +4,20 @@ import { createLogger } from '@/core/utils/logger';
 
 import { handleNotification } from './handleNotification';
 import { LocalNotificationServices } from './LocalNotificationServices';
+import { forgetWaitingNotification } from './pendingTap';
 
 const log = createLogger('RemoteNotificationServices');
 
 let started: Promise<void> | undefined;
+let initialRead: Promise<void> | undefined;
 
-/** A message that comes while the app is in the background: there are no screens to open. */
+/**
+ * A message that comes while the app is in the background or closed. It opens nothing: the
+ * system shows it, and only a tap on it moves the app. Navigating here would reset the stack
+ * under whatever is open, a card payment that waits for its answer included.
+ */
 async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  handleNotification(message);
+  log.debug('a message arrived in the background', { type: message.data.type ?? '' });
 }
 
 /** Push messages for the app: permission, the device token and the message handlers. */
@@ -35,6 +41,18 @@ export const RemoteNotificationServices = {
     return started;
   },
 
+  /**
+   * The tapped push that launched the app from closed, if any: opened like any other tap, once
+   * the app is past its start pages. Read once per process.
+   */
+  openInitialMessage(): Promise<void> {
+    initialRead ??= pushMessaging()
+      .getInitialMessage()
+      .then((message) => handleNotification(message))
+      .catch((error: unknown) => log.warn('the message that opened the app is unreadable', error));
+    return initialRead;
+  },
+
   requestPermission(): Promise<boolean> {
     return pushMessaging().requestPermission();
   },
@@ -44,6 +62,7 @@ export const RemoteNotificationServices = {
     return pushMessaging().getToken();
   },
 
+  /** The listeners: a tapped push opens its screen, a message in front is posted locally. */
   initPushNotification(): void {
     const push = pushMessaging();
     push.onMessageOpenedApp((message) => handleNotification(message));
@@ -51,8 +70,10 @@ export const RemoteNotificationServices = {
     push.onMessage((message) => void LocalNotificationServices.showNotification(message));
   },
 
-  /** Forgets that it started (tests). */
+  /** Forgets that it started and any tap that still waits (tests). */
   resetForTests(): void {
     started = undefined;
+    initialRead = undefined;
+    forgetWaitingNotification();
   },
 };

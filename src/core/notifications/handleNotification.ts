@@ -5,6 +5,7 @@ import { AppNavigator, RouteNames } from '@/core/router';
 import { createLogger } from '@/core/utils/logger';
 
 import { getNotificationType, NotificationType } from './NotificationType';
+import { openWhenPossible } from './pendingTap';
 
 const log = createLogger('Notifications');
 
@@ -40,16 +41,24 @@ export function navigate(type: NotificationType, data: Readonly<Record<string, s
   }
 }
 
-/** Opens the screen for a message; without a running navigator (in the background) it stops. */
-export function handleNotification(message: PushMessage | undefined): void {
-  if (!message) return;
-  const type = getNotificationType(message.data.type);
-  if (!AppNavigator.isReady) return;
+/** Opens the screen for a message at once; the caller has checked that it may. */
+function openNotification(message: PushMessage): void {
   try {
-    navigate(type, message.data);
+    navigate(getNotificationType(message.data.type), message.data);
   } catch (error) {
     log.warn('the notification could not be opened', error);
   }
+}
+
+/**
+ * A tapped notification: a push that brought the app back or launched it, a local
+ * notification, the web banner or a browser notification. Its screen opens once the app shows
+ * its main screens and no card payment is open; until then the latest tap waits. A message
+ * that only arrives never comes here: only a tap moves the app.
+ */
+export function handleNotification(message: PushMessage | undefined): void {
+  if (!message) return;
+  openWhenPossible(message, openNotification);
 }
 
 /** A notification's payload (the whole message as JSON text) back as a message; never throws. */

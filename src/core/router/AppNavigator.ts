@@ -7,6 +7,7 @@ import {
 import { settings } from '@/core/config/settings';
 import { createLogger } from '@/core/utils/logger';
 
+import { createPushGuard } from './pushGuard';
 import type { ArgsParam } from './RouteArgs';
 import type { RouteName } from './RouteNames';
 import { routeBuilder } from './routeRegistry';
@@ -54,6 +55,32 @@ export interface NavigationRequest {
 
 const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
+function topRoute() {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index];
+}
+
+const pushGuard = createPushGuard(topRoute);
+const routeChangeListeners = new Set<() => void>();
+
+function routeChanged(): void {
+  pushGuard.observe();
+  for (const listener of [...routeChangeListeners]) {
+    // A failing listener must not keep the others (or the navigator's own update) from running.
+    try {
+      listener();
+    } catch (error) {
+      log.warn('a route change listener failed', error);
+    }
+  }
+}
+
+// Added before any navigator is mounted, so the handle keeps them for every navigator that
+// mounts later (a listener added while one is mounted would go with it).
+navigationRef.addListener('ready', routeChanged);
+navigationRef.addListener('state', routeChanged);
+
 let lastRequest: NavigationRequest | undefined;
 const history: NavigationRequest[] = [];
 
@@ -74,10 +101,16 @@ function perform(kind: NavigationKind, name: RouteName, args: unknown): boolean 
     log.warn(`${kind} ${name}: the navigator is not mounted`);
     return false;
   }
+  if (kind === 'push' && pushGuard.isRepeat(name)) {
+    log.debug(`push ${name}: ignored, the same page is still being opened`);
+    return false;
+  }
   const params = holdArgs(args);
   switch (kind) {
     case 'push':
+      pushGuard.willPush(name);
       navigationRef.dispatch(StackActions.push(name, params));
+      pushGuard.observe();
       break;
     case 'replace':
       navigationRef.dispatch(StackActions.replace(name, params));
@@ -97,7 +130,10 @@ function perform(kind: NavigationKind, name: RouteName, args: unknown): boolean 
 export const AppNavigator = {
   navigationRef,
 
-  /** Puts a new page on top. Returns whether a page was opened. */
+  /**
+   * Puts a new page on top. Returns whether a page was opened: a second push of the same route
+   * while the first is still opening (a double press) is ignored and recorded as not performed.
+   */
   push<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): boolean {
     return request('push', name, args);
   },
@@ -117,6 +153,16 @@ export const AppNavigator = {
   },
   canPop(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+  /**
+   * Calls `listener` whenever the stack changes and when a navigator becomes ready. Returns
+   * the function that stops it.
+   */
+  onRouteChange(listener: () => void): () => void {
+    routeChangeListeners.add(listener);
+    return () => {
+      routeChangeListeners.delete(listener);
+    };
   },
   get isReady(): boolean {
     return navigationRef.isReady();
@@ -138,10 +184,11 @@ export const AppNavigator = {
   get requests(): readonly NavigationRequest[] {
     return history;
   },
-  /** Forgets recorded requests (tests). */
+  /** Forgets recorded requests and the last push the guard compares with (tests). */
   resetRecord(): void {
     lastRequest = undefined;
     history.length = 0;
+    pushGuard.reset();
   },
 };
 

@@ -6,6 +6,9 @@ export class FakePushMessaging implements PushMessaging {
   readonly foreground = new Set<PushListener>();
   readonly opened = new Set<PushListener>();
   background: ((message: PushMessage) => Promise<void>) | undefined;
+  /** The tapped push that launched the app; handed out once, as the device does. */
+  initial: PushMessage | undefined;
+  initialAsked = 0;
 
   constructor(
     public token: string | undefined = undefined,
@@ -33,6 +36,13 @@ export class FakePushMessaging implements PushMessaging {
     return () => this.opened.delete(listener);
   }
 
+  async getInitialMessage() {
+    this.initialAsked += 1;
+    const message = this.initial;
+    this.initial = undefined;
+    return message;
+  }
+
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
     this.background = handler;
   }
@@ -45,5 +55,10 @@ export class FakePushMessaging implements PushMessaging {
   /** The user taps a push notification while the app is in the background. */
   open(message: PushMessage): void {
     for (const listener of [...this.opened]) listener(message);
+  }
+
+  /** A message arrives while the app is in the background (the system runs the handler). */
+  async deliverInBackground(message: PushMessage): Promise<void> {
+    await this.background?.(message);
   }
 }

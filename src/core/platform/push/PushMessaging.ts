@@ -26,9 +26,20 @@ export interface PushMessaging {
   getToken(): Promise<string | undefined>;
   /** Messages that arrive while the app is in front. Returns the function that stops it. */
   onMessage(listener: PushListener): () => void;
-  /** A tapped push notification that brought the app back from the background. */
+  /**
+   * A tapped push notification that brought the app back from the background (on the web: a
+   * tapped browser notification while a window of the app is open).
+   */
   onMessageOpenedApp(listener: PushListener): () => void;
-  /** Messages that arrive while the app is in the background (no screens then). */
+  /**
+   * The tapped push notification that launched the app from closed, or undefined when the app
+   * was started otherwise.
+   */
+  getInitialMessage(): Promise<PushMessage | undefined>;
+  /**
+   * Messages that arrive while the app is in the background or closed. They are not taps: the
+   * handler must not open screens.
+   */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 

@@ -1,4 +1,5 @@
 import {
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
@@ -67,6 +68,15 @@ export function createPlatformPushMessaging(_context: PushContext): PushMessagin
       } catch (error) {
         log.warn('opened messages are not available', error);
         return () => {};
+      }
+    },
+    async getInitialMessage() {
+      try {
+        const message = await getInitialNotification(messaging());
+        return message ? toPushMessage(message) : undefined;
+      } catch (error) {
+        log.warn('the message that opened the app is not available', error);
+        return undefined;
       }
     },
     setBackgroundMessageHandler(handler) {

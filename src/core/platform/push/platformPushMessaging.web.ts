@@ -3,6 +3,7 @@ import { createLogger } from '@/core/utils/logger';
 
 import { startDevPushChannel } from './devPushChannel';
 import type { PushContext, PushListener, PushMessage, PushMessaging } from './PushMessaging';
+import { listenForWorkerTaps, takeTapFromAddress } from './webNotificationTaps';
 
 const log = createLogger('PushMessaging');
 
@@ -31,7 +32,9 @@ function devChannelUrl(): string | undefined {
  * The browser: Firebase's web messaging when its settings (with the VAPID key) are given,
  * which yields a token a push service can deliver to; without them there is no token. Beside
  * it, the sandbox's dev push channel brings the signed-in customer's messages while the page
- * is open. Nothing is stored.
+ * is open. A tapped browser notification comes from the messaging service worker: posted to
+ * an open window (an opened-app tap), or in the address of the window it opened (the initial
+ * message). Nothing is stored.
  */
 export function createPlatformPushMessaging({ accessToken }: PushContext): PushMessaging {
   const listeners = new Set<PushListener>();
@@ -41,8 +44,24 @@ export function createPlatformPushMessaging({ accessToken }: PushContext): PushM
   let token: Promise<string | undefined> | undefined;
   let channelStarted = false;
 
+  const opened = new Set<PushListener>();
+  // A tap that came before the app listened for taps; handed to the first listener.
+  let unheardTap: PushMessage | undefined;
+  let initial: PushMessage | undefined;
+  let tapsStarted = false;
+  const startTaps = () => {
+    if (tapsStarted) return;
+    tapsStarted = true;
+    initial = takeTapFromAddress();
+    listenForWorkerTaps((message) => {
+      if (opened.size === 0) unheardTap = message;
+      for (const listener of [...opened]) listener(message);
+    });
+  };
+
   return {
     async initialize() {
+      startTaps();
       const url = devChannelUrl();
       if (url && !channelStarted) {
         channelStarted = true;
@@ -73,10 +92,23 @@ export function createPlatformPushMessaging({ accessToken }: PushContext): PushM
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    // A tapped web push opens the page anew (the service worker's work); nothing to listen to.
-    onMessageOpenedApp() {
-      return () => {};
+    onMessageOpenedApp(listener) {
+      startTaps();
+      opened.add(listener);
+      if (unheardTap) {
+        const message = unheardTap;
+        unheardTap = undefined;
+        listener(message);
+      }
+      return () => opened.delete(listener);
     },
+    async getInitialMessage() {
+      startTaps();
+      const message = initial;
+      initial = undefined;
+      return message;
+    },
+    // A message that comes while no page is in front is shown by the service worker itself.
     setBackgroundMessageHandler() {},
   };
 }
