@@ -4,7 +4,7 @@ import { Cubit } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { openReservations } from '@/core/layout';
 import type { AnswerOutcome } from '@/core/payments/answerOutcome';
-import { newIdempotencyKey } from '@/core/payments/idempotencyKey';
+import { IntentKey } from '@/core/payments/IntentKey';
 import {
   PendingConfirmations,
   type PendingConfirmation,
@@ -84,8 +84,8 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
   readonly choices = new ValueController<PaymentChoices>(NO_CHOICES);
   readonly couponField = new FieldController();
   private acceptedCoupon: CouponTerms | undefined;
-  /** Settlement keys by the settlement asked for (see `keyFor`). */
-  private readonly intentKeys = new Map<string, string>();
+  /** The key of the settlement last asked for, kept while it may be sent again. */
+  private readonly intent = new IntentKey();
   private paying = false;
   private loadingInfo = false;
   private checkingCoupon = false;
@@ -247,15 +247,9 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
     return this.orderId === undefined ? undefined : this.deps.pending.find('order', this.orderId);
   }
 
-  /** One key per settlement the customer asked for: the same choices settle under the same key. */
+  /** The same choices settle under the same key until the service answers definitely. */
   private keyFor(request: PaymentRequestModel): string {
-    const intent = JSON.stringify(request.toJson());
-    let key = this.intentKeys.get(intent);
-    if (key === undefined) {
-      key = newIdempotencyKey();
-      this.intentKeys.set(intent, key);
-    }
-    return key;
+    return this.intent.for(JSON.stringify(request.toJson()));
   }
 
   private async payOnline(figures: PaymentFigures): Promise<void> {
@@ -332,6 +326,7 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
     Toaster.removeAll();
     switch (outcome.kind) {
       case 'done':
+        this.intent.settled();
         this.paid = true;
         this.paying = false;
         this.emit(this.state.copyWith({ paymentStatus: OrderPaymentStatus.loaded }));
@@ -341,6 +336,7 @@ export class OrderPaymentCubit extends Cubit<OrderPaymentState> {
         }
         return;
       case 'refused':
+        this.intent.settled();
         this.paying = false;
         this.emit(
           this.state.copyWith({ paymentStatus: OrderPaymentStatus.error, message: REFUSED }),
