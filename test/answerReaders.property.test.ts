@@ -213,7 +213,10 @@ const HOLDERS: [string, () => [() => Promise<void>, () => boolean]][] = [
       const cubit = new ServiceContentCubit(booked, new SizesData(2), 12, {
         openReservations: () => undefined,
       });
-      return [() => cubit.storeOrderCubit([]), () => cubit.state instanceof StoreOrderLoading];
+      return [
+        () => cubit.storeOrderCubit(cubit.takeChoice()),
+        () => cubit.state instanceof StoreOrderLoading,
+      ];
     },
   ],
   [

@@ -212,7 +212,7 @@ const operations: [string, () => () => Promise<unknown>, number][] = [
       const cubit = new ServiceContentCubit(booked, new SizesData(2), 12, {
         openReservations: () => undefined,
       });
-      return () => cubit.storeOrderCubit([]);
+      return () => cubit.storeOrderCubit(cubit.takeChoice());
     },
     1,
   ],

@@ -63,11 +63,12 @@ describe('the order form', () => {
       ],
     ],
   ])('%s', async (_name, additions, fields) => {
-    await StoreOrderRepo.storeOrder(new StoreRequestModel(12, 2, 40, additions));
+    await StoreOrderRepo.storeOrder(new StoreRequestModel(12, 2, 40, additions), 'order-key-1');
     const request = sent();
     expect([request.method, request.url]).toEqual(['POST', '/api/orders']);
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.fields).toEqual(fields);
+    expect(request.rawHeaders).toContainEqual(['Idempotency-Key', 'order-key-1']);
   });
 
   it('writes the JSON form in the documented key order', () => {
@@ -76,9 +77,11 @@ describe('the order form', () => {
     expect(json.additions).toEqual([{ addition_id: 7, quantity: 1 }]);
   });
 
-  it('gives nothing for an answer that is not an object, so the outcome stays unknown', async () => {
+  it('reads an answer that is not an object as an unknown outcome', async () => {
     reply = { status: 502, body: 'Bad gateway' };
-    expect(await StoreOrderRepo.storeOrder(new StoreRequestModel(1, 1, 1, []))).toBeUndefined();
+    expect(await StoreOrderRepo.storeOrder(new StoreRequestModel(1, 1, 1, []), 'k')).toEqual({
+      kind: 'unknown',
+    });
   });
 });
 

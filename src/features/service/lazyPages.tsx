@@ -31,9 +31,12 @@ export const additionsPage: RouteBuilder<'serviceAdditionsPath'> = ({ service, s
   </CubitProvider>
 );
 
-/** The confirmation borrows the additions page's holder: closing it closes nothing. */
-export const confirmPage: RouteBuilder<'confirmServiceBookingScreen'> = (cubit) => (
+/**
+ * The confirmation borrows the additions page's holder (closing it closes nothing) and shows
+ * the choice it was opened with.
+ */
+export const confirmPage: RouteBuilder<'confirmServiceBookingScreen'> = ({ cubit, choice }) => (
   <CubitProvider value={cubit}>
-    <ConfirmServiceBookingScreen />
+    <ConfirmServiceBookingScreen choice={choice} />
   </CubitProvider>
 );

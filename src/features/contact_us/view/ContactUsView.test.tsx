@@ -97,7 +97,12 @@ describe('ContactUsRepo', () => {
     await openStoreWith({ locale: 'en' });
     NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 2000 });
     reply = { status: 200, body: { success: true, message: 'sent' } };
-    const answer = await ContactUsRepo.contactRepoMethod('Nora', 'nora@example.com', 'Hello');
+    const answer = await ContactUsRepo.contactRepoMethod(
+      'Nora',
+      'nora@example.com',
+      'Hello',
+      'message-key-1',
+    );
     const [request] = server.requests;
     expect(multipartFields(request!.body)).toEqual([
       ['name', 'Nora'],
@@ -106,6 +111,33 @@ describe('ContactUsRepo', () => {
       ['type', 'complain'],
     ]);
     expect(request!.rawHeaders.map(([name]) => name.toLowerCase())).not.toContain('authorization');
+    expect(request!.rawHeaders).toContainEqual(['Idempotency-Key', 'message-key-1']);
     expect(answer?.success).toBe(true);
+  });
+
+  it('sends the same message again with the same key while unanswered, and a changed or refused one with a new key', async () => {
+    await openStoreWith({ locale: 'en' });
+    NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 2000 });
+    server.requests.length = 0;
+    reply = { status: 502, body: '<html>Bad gateway</html>' };
+    const cubit = new ContactUsCubit();
+    cubit.nameController.setText('Nora Saleh');
+    cubit.phoneController.setText('0555000111');
+    cubit.messageController.setText('Hello');
+    await cubit.contactUsData();
+    await cubit.contactUsData();
+    cubit.messageController.setText('Hello again');
+    reply = { status: 422, body: { success: false, message: 'Try later' } };
+    await cubit.contactUsData();
+    await cubit.contactUsData();
+    cubit.close();
+    const keys = server.requests.map(
+      (request) => request.rawHeaders.find(([name]) => name === 'Idempotency-Key')?.[1],
+    );
+    expect(keys).toHaveLength(4);
+    expect(keys[0]).toMatch(/^[\w-]{16,100}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(keys[3]).not.toBe(keys[2]);
   });
 });

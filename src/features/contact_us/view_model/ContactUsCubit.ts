@@ -4,6 +4,7 @@ import { FieldController } from '@/core/components/form/FieldController';
 import { FormController } from '@/core/components/form/FormController';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { noAnswerText, refusalText } from '@/core/data/error';
+import { IntentKey } from '@/core/payments/IntentKey';
 import { externalLinks, type ExternalLinks } from '@/core/platform/externalLinks';
 import { AppNavigator } from '@/core/router';
 import { ValidationFile } from '@/core/validation';
@@ -90,12 +91,19 @@ export class ContactUsCubit extends Cubit<ContactUsState> {
     return this.sending.run(() => this.send());
   }
 
+  /** The key of the message last sent, kept while the same message may be sent again. */
+  private readonly intent = new IntentKey();
+
   private async send(): Promise<void> {
     this.emit(new ContactUsLoadingState());
-    const answer = await this.contactRepo.contactRepoMethod(
+    const fields = [
       this.nameController.text,
       this.emailController.text,
       this.messageController.text,
+    ] as const;
+    const answer = await this.contactRepo.contactRepoMethod(
+      ...fields,
+      this.intent.for(JSON.stringify(fields)),
     );
     if (this.isClosed) return;
     if (!answer) {
@@ -104,6 +112,8 @@ export class ContactUsCubit extends Cubit<ContactUsState> {
       return;
     }
     this.emit(new ContactUsSuccessState());
+    // A readable answer, either way: the next message is a new intent.
+    this.intent.settled();
     if (answer.success === true) {
       showCustomDialog(
         {

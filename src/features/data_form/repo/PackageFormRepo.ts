@@ -1,12 +1,8 @@
-import { HandlingException } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { sendForOutcome, type AnswerOutcome } from '@/core/payments/answerOutcome';
 import { appendPicture, type PickedImage } from '@/core/platform/mediaPicker';
-import { createLogger } from '@/core/utils/logger';
 
 import type { PackageFormRequestModel } from '../model/PackageFormRequestModel';
-import { PackageFormResponseModel } from '../model/PackageFormResponseModel';
-
-const log = createLogger('PackageFormRepo');
 
 /** The request as a multipart form: the text fields, then one file part per photo. */
 export function packageFormData(request: PackageFormRequestModel<PickedImage>): FormData {
@@ -18,16 +14,19 @@ export function packageFormData(request: PackageFormRequestModel<PickedImage>): 
 
 export const PackageFormRepo = {
   /**
-   * POST `user-packages` with the car's data and photos → the answer read as
-   * `PackageFormResponseModel` whatever its status; nothing when no answer could be read.
+   * POST `user-packages` with the car's data and photos, once, with the customer's key for this
+   * request (a repeat of the key is answered with the first answer, never stored twice). Stored
+   * only when the outcome is `done`; `unknown` means it may or may not have been.
    */
   packageFormRepoMethod(
     request: PackageFormRequestModel<PickedImage>,
-  ): Promise<PackageFormResponseModel | undefined> {
-    return HandlingException.modelOrNothing(
-      () => NetworkCall.instance.post('user-packages', { data: packageFormData(request) }),
-      PackageFormResponseModel.fromJson,
-      (error) => log.warn('the package request got no readable answer', error),
+    idempotencyKey: string,
+  ): Promise<AnswerOutcome> {
+    return sendForOutcome(() =>
+      NetworkCall.instance.post('user-packages', {
+        data: packageFormData(request),
+        idempotencyKey,
+      }),
     );
   },
 };

@@ -22,7 +22,7 @@ function show(language: 'ar' | 'en', washers: PackageWasherModel[] = []) {
     repo: {
       packageFormRepoMethod: async (request) => {
         sent.push(request);
-        return undefined;
+        return { kind: 'unknown' };
       },
     },
   });

@@ -1,7 +1,11 @@
+import { clearSnackbars } from '@/core/components/feedback';
+import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import type { FetchLike } from '@/core/platform/http/FetchLike';
 import { setMediaPicker } from '@/core/platform/mediaPicker';
 import { FakeMediaPicker, fakePickedImage } from '@/core/platform/mediaPicker/FakeMediaPicker';
 import { AppNavigator } from '@/core/router';
+import { setCurrentLanguage } from '@/l10n';
 
 import { multipartFields, startCaptureServer, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
@@ -139,5 +143,145 @@ describe('sending the subscription request', () => {
     expect(states.at(-1)).toBeInstanceOf(DataFormFailed);
     expect(cubit.plateLetters.text).toBe('ABC');
     expect(cubit.photos.map((p) => p.fileName)).toEqual(['front.jpg']);
+  });
+});
+
+/**
+ * A service that gives `answers` in turn (text as it arrives, or a cut connection), recording
+ * the idempotency key of every request.
+ */
+function answering(...answers: ({ status: number; text: string } | 'cut')[]) {
+  const keys: (string | undefined)[] = [];
+  const fetch: FetchLike = async (_url, init) => {
+    keys.push(init.headers['Idempotency-Key']);
+    const answer = answers[Math.min(keys.length - 1, answers.length - 1)]!;
+    if (answer === 'cut') throw new TypeError('network connection was lost');
+    const bytes = new TextEncoder().encode(answer.text);
+    return {
+      status: answer.status,
+      headers: { get: (name) => (name === 'content-type' ? 'application/json' : null) },
+      body: null,
+      arrayBuffer: async () => bytes.buffer as ArrayBuffer,
+    };
+  };
+  NetworkCall.configure({ baseUrl: 'http://service.test/api/', fetch });
+  return keys;
+}
+
+describe('what the service answered to the request', () => {
+  let pushAndClear: jest.SpyInstance;
+  beforeEach(() => {
+    // the tests above leave their snackbars; these look at the one shown next
+    clearSnackbars();
+    setCurrentLanguage('en');
+    pushAndClear = jest.spyOn(AppNavigator, 'pushAndClear').mockReturnValue(true);
+  });
+  afterEach(() => {
+    pushAndClear.mockRestore();
+    clearSnackbars();
+    setCurrentLanguage('ar');
+  });
+
+  const unknown =
+    /^We could not confirm that your request was sent\. Check your packages before sending it again\.$/;
+  const stays = [DataFormLoading, DataFormFailed];
+  const refusedStates = [DataFormLoading, DataFormInitial, DataFormFailed];
+  it.each<[string, { status: number; text: string } | 'cut', unknown[], RegExp, boolean]>([
+    [
+      '200 success true, its log-only data of the wrong shape: stored',
+      { status: 200, text: '{"success":true,"message":"ok","data":{"id":"five","images":7}}' },
+      [DataFormLoading, DataFormSuccess],
+      /^Your request has been sent, under reviewing$/,
+      false,
+    ],
+    [
+      '200 success true with data that is no object: stored',
+      { status: 200, text: '{"success":true,"data":[1]}' },
+      [DataFormLoading, DataFormSuccess],
+      /^Your request has been sent, under reviewing$/,
+      false,
+    ],
+    [
+      '200 success false: refused with its message',
+      { status: 200, text: '{"success":false,"message":"Pick another station"}' },
+      refusedStates,
+      /^Pick another station$/,
+      true,
+    ],
+    [
+      '422 JSON: refused with its message',
+      { status: 422, text: '{"message":"The given data was invalid."}' },
+      refusedStates,
+      /^The given data was invalid\.$/,
+      true,
+    ],
+    ['200 HTML: unknown', { status: 200, text: '<html>maintenance</html>' }, stays, unknown, true],
+    ['200 []: unknown', { status: 200, text: '[]' }, stays, unknown, true],
+    [
+      '200 success "true": unknown',
+      { status: 200, text: '{"success":"true"}' },
+      stays,
+      unknown,
+      true,
+    ],
+    ['500 JSON: unknown', { status: 500, text: '{"success":false}' }, stays, unknown, true],
+    ['a cut connection: unknown', 'cut', stays, unknown, true],
+    [
+      '401: signed out, not sent',
+      { status: 401, text: '{"message":"Unauthenticated."}' },
+      stays,
+      /^Your session has ended, so your request was not sent\. Sign in and send it again\.$/,
+      true,
+    ],
+  ])('%s', async (_name, answer, published, snackbar, isError) => {
+    const keys = answering(answer);
+    const { cubit, states } = filled();
+    await cubit.sendCarData([]);
+    expect(states.map((s) => s.constructor)).toEqual(published);
+    expect(currentSnackbar.get()?.message).toMatch(snackbar);
+    expect(currentSnackbar.get()?.isError).toBe(isError);
+    expect(pushAndClear.mock.calls.map(([name]) => name)).toEqual(
+      published.includes(DataFormSuccess) ? ['layoutPath'] : [],
+    );
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toMatch(/^[\w-]{16,100}$/);
+    expect(cubit.carBrand.text).toBe('Toyota');
+  });
+
+  it('says an unknown outcome in Arabic too', async () => {
+    answering('cut');
+    setCurrentLanguage('ar');
+    const { cubit } = filled();
+    await cubit.sendCarData([]);
+    expect(currentSnackbar.get()?.message).toBe(
+      'تعذر تأكيد ارسال طلبك. راجع باقاتك قبل ارساله مرة أخرى.',
+    );
+  });
+
+  it('sends the same form again with the same key until a definite answer; changed text or photos get a new key', async () => {
+    const keys = answering(
+      { status: 502, text: '<html>Bad gateway</html>' },
+      { status: 502, text: '<html>Bad gateway</html>' },
+      { status: 502, text: '<html>Bad gateway</html>' },
+      { status: 422, text: '{"success":false,"message":"Plate taken"}' },
+      { status: 422, text: '{"success":false,"message":"Plate taken"}' },
+      { status: 422, text: '{"success":false,"message":"Plate taken"}' },
+    );
+    const { cubit } = filled();
+    const photos = [fakePickedImage('front.jpg')];
+    await cubit.sendCarData(photos);
+    await cubit.sendCarData(photos);
+    cubit.plateNumbers.setText('0124');
+    await cubit.sendCarData(photos);
+    await cubit.sendCarData(photos);
+    // refused: nothing was stored, so the same form again is a new request
+    await cubit.sendCarData(photos);
+    await cubit.sendCarData([fakePickedImage('back.jpg')]);
+    const [first, again, changed, changedAgain, afterRefusal, otherPhotos] = keys;
+    expect(again).toBe(first);
+    expect(changed).not.toBe(first);
+    expect(changedAgain).toBe(changed);
+    expect(afterRefusal).not.toBe(changed);
+    expect(new Set([first, changed, afterRefusal, otherPhotos]).size).toBe(4);
   });
 });

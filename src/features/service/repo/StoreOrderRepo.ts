@@ -1,23 +1,23 @@
-import { HandlingException } from '@/core/data/error';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { sendForOutcome, type AnswerOutcome } from '@/core/payments/answerOutcome';
 import { createLogger } from '@/core/utils/logger';
-import { GetOrderResponseModel } from '@/features/order/model/GetOrderResponseModel';
 import type { StoreRequestModel } from '@/features/order/model/StoreRequestModel';
 
 const log = createLogger('Store Order');
 
 export const StoreOrderRepo = {
   /**
-   * Sends the order once (never again by itself); nothing when no readable answer came back,
-   * in which case the order may or may not exist on the service.
+   * POST `orders` once (never again by itself) with the customer's key for this order: the
+   * service answers a repeat of the key with its first answer instead of booking twice. The
+   * order exists only when the outcome is `done`; `unknown` means it may or may not.
    */
-  async storeOrder(request: StoreRequestModel): Promise<GetOrderResponseModel | undefined> {
-    const model = await HandlingException.modelOrNothing(
-      () => NetworkCall.instance.post('orders', { data: request.toFormData() }),
-      GetOrderResponseModel.fromJson,
-      (error) => log.warn('the order answer could not be read', error),
+  async storeOrder(request: StoreRequestModel, idempotencyKey: string): Promise<AnswerOutcome> {
+    const outcome = await sendForOutcome(() =>
+      NetworkCall.instance.post('orders', { data: request.toFormData(), idempotencyKey }),
     );
-    if (model) log.debug('answer data', model.data);
-    return model;
+    // The created orders are only logged: nothing in them may turn a booking into a failure.
+    if (outcome.kind === 'done') log.debug('answer data', outcome.body.data);
+    else log.debug(`order outcome: ${outcome.kind}`);
+    return outcome;
   },
 };

@@ -7,14 +7,18 @@ import { AppColors, boldTextStyle, w } from '@/core/theme';
 import { halalasRealText, withCurrency } from '@/core/utils/money';
 import { tr, useLanguage } from '@/l10n';
 
+import type { BookingChoice } from '../view_model/BookingChoice';
 import { ServiceContentCubit } from '../view_model/ServiceContentCubit';
 import { StoreOrderLoading } from '../view_model/ServiceContentState';
 import { AdditionRows } from './widgets/AdditionRows';
 import { BookingPriceBar } from './widgets/BookingPriceBar';
 import { SectionLabel } from './widgets/SectionLabel';
 
-/** The booking summed up; "Confirm Booking" creates the order through the shared holder. */
-export function ConfirmServiceBookingScreen() {
+/**
+ * The booking summed up as it was chosen when "Book" was pressed; "Confirm Booking" sends that
+ * same choice through the shared holder.
+ */
+export function ConfirmServiceBookingScreen({ choice }: { choice: BookingChoice }) {
   useLanguage();
   const cubit = useCubit(ServiceContentCubit);
   const state = useCubitState(cubit);
@@ -22,7 +26,7 @@ export function ConfirmServiceBookingScreen() {
   // The holder tells feedback and navigation apart by whether this screen is still shown.
   useEffect(() => cubit.attachConfirmation(), [cubit]);
 
-  const prices = cubit.prices();
+  const { prices } = choice;
   const loading = state instanceof StoreOrderLoading || cubit.isOrdering;
 
   return (
@@ -31,7 +35,7 @@ export function ConfirmServiceBookingScreen() {
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View testID="confirm-summary" style={styles.card}>
           <Text style={[boldTextStyle({ size: 15 }), styles.summaryName]}>
-            {`${cubit.size.name ?? ''} - ${cubit.service.name ?? ''}`}
+            {`${choice.size.name ?? ''} - ${choice.service.name ?? ''}`}
           </Text>
           <Text testID="confirm-summary-price" style={boldTextStyle({ size: 15 })}>
             {prices.price === undefined
@@ -40,18 +44,13 @@ export function ConfirmServiceBookingScreen() {
           </Text>
         </View>
         <SectionLabel text={tr('Services', 'الخدمات المقدمة')} />
-        <HtmlContent html={cubit.service.description ?? ''} />
-        <AdditionRows
-          paid={cubit.selectedPaidAdditionsList()}
-          free={cubit.selectedFreeAdditionsList()}
-          isSelected={() => true}
-          readOnly
-        />
+        <HtmlContent html={choice.service.description ?? ''} />
+        <AdditionRows paid={choice.paid} free={choice.free} isSelected={() => true} readOnly />
       </ScrollView>
       <BookingPriceBar
         prices={prices}
         buttonText={tr('Confirm Booking', 'تأكيد الحجز')}
-        onPress={() => void cubit.storeOrderCubit(cubit.selectedIds)}
+        onPress={() => void cubit.storeOrderCubit(choice)}
         loading={loading}
         buttonTestID="confirm-booking"
       />

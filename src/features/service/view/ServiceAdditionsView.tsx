@@ -30,10 +30,19 @@ export function ServiceAdditionsView() {
     void cubit.getServiceAddition();
   }, [cubit]);
 
+  // While an order is being sent the choice stays as it was sent: no ticks, no second "Book".
+  const ordering = cubit.isOrdering || state instanceof StoreOrderLoading;
   const toggle = useCallback((id: number | undefined) => cubit.toggleCheckbox(id), [cubit]);
   const book = () => {
-    if (cubit.notGuestMode()) AppNavigator.push(RouteNames.confirmServiceBookingScreen, cubit);
-    else setGuestSheet(true);
+    if (cubit.isOrdering) return;
+    if (!cubit.notGuestMode()) {
+      setGuestSheet(true);
+      return;
+    }
+    AppNavigator.push(RouteNames.confirmServiceBookingScreen, {
+      cubit,
+      choice: cubit.takeChoice(),
+    });
   };
 
   let body: React.ReactNode;
@@ -64,6 +73,7 @@ export function ServiceAdditionsView() {
           free={cubit.freeAdditionsList()}
           isSelected={(id) => cubit.isSelectedId(id)}
           onToggle={toggle}
+          disabled={ordering}
         />
       </ScrollView>
     );
@@ -77,7 +87,7 @@ export function ServiceAdditionsView() {
         prices={cubit.prices()}
         buttonText={tr('Book', 'احجز')}
         onPress={book}
-        loading={state instanceof StoreOrderLoading}
+        loading={ordering}
         buttonTestID="additions-book"
       />
       <GuestWaitSheet visible={guestSheet} onClose={() => setGuestSheet(false)} />

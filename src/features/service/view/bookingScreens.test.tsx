@@ -13,6 +13,7 @@ import { AdditionsData } from '../model/AdditionsData';
 import { AdditionsModel } from '../model/AdditionsModel';
 import { GetServicesModel } from '../model/GetServicesModel';
 import { ServiceData } from '../model/ServiceData';
+import { BookingChoice } from '../view_model/BookingChoice';
 import { ServiceContentCubit } from '../view_model/ServiceContentCubit';
 import { ServiceCubit } from '../view_model/ServiceCubit';
 
@@ -196,10 +197,21 @@ describe.each(LANGUAGES)('booking screens (%s)', (language) => {
     expect(cubit.selectedIds).toEqual([1]);
   });
 
-  it('a signed-in customer goes on to the confirmation with the same holder', async () => {
-    const { cubit } = await showAdditions(service(100, 100, false), [], { language });
+  it('a signed-in customer goes on to the confirmation with the same holder and the choice as it stands', async () => {
+    const { cubit } = await showAdditions(
+      service(100, 100, false),
+      [new AdditionsData(1, 'Tyres', 20, false)],
+      { language },
+    );
+    fireEvent.press(screen.getByTestId('paid-addition-1-toggle'));
     fireEvent.press(screen.getByTestId('additions-book'));
-    expect(push).toHaveBeenCalledWith('confirmServiceBookingScreen', cubit);
+    expect(push).toHaveBeenCalledWith('confirmServiceBookingScreen', {
+      cubit,
+      choice: expect.any(BookingChoice),
+    });
+    const { choice } = push.mock.calls[0]![1] as { choice: BookingChoice };
+    expect(choice.selectedIds).toEqual([1]);
+    expect(choice.prices.total).toBe(12000);
   });
 
   it('additions without a readable answer: a readable failure and "Try Again"', async () => {

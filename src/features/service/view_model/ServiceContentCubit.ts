@@ -1,12 +1,13 @@
 import { mySnackbar } from '@/core/components';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { openReservations } from '@/core/layout';
+import { IntentKey } from '@/core/payments/IntentKey';
 import { notGuestMode } from '@/core/session';
 import type { Halalas } from '@/core/utils/money';
 import type { SizesData } from '@/features/laundry/model/SizesData';
-import { StoreRequestModel } from '@/features/order/model/StoreRequestModel';
 import { tr } from '@/l10n';
 
+import { BookingChoice } from './BookingChoice';
 import { bookingPrices, paidAdditionsTotal, type BookingPrices } from './bookingPrices';
 import {
   GuestModeState,
@@ -18,6 +19,7 @@ import {
   ServiceContentSuccess,
   StoreOrderFailed,
   StoreOrderLoading,
+  StoreOrderSignedOut,
   StoreOrderSuccess,
   StoreOrderUnconfirmed,
   type ServiceContentState,
@@ -55,6 +57,8 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
   private confirmationsShown = 0;
   private readonly loading = new SingleFlight();
   private readonly ordering = new SingleFlight();
+  /** The key of the order last sent, kept while the same order may be sent again. */
+  private readonly orderIntent = new IntentKey();
 
   constructor(
     readonly service: ServiceData,
@@ -98,8 +102,12 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
     this.emit(new ServiceContentFailed());
   }
 
-  /** Ticks or unticks an addition; a paid addition without a price cannot be ticked. */
+  /**
+   * Ticks or unticks an addition; a paid addition without a price cannot be ticked, and nothing
+   * changes while an order is being sent.
+   */
   toggleCheckbox(id: number | undefined): void {
+    if (this.isOrdering) return;
     const key = id ?? 0;
     if (this.isSelectedId(key)) {
       this.selectedIds = this.selectedIds.filter((selected) => selected !== key);
@@ -150,6 +158,20 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
 
   // -- order ---------------------------------------------------------------------------------
 
+  /**
+   * The current choice, fixed: the confirmation page shows it and sends it, whatever is ticked
+   * afterwards.
+   */
+  takeChoice(): BookingChoice {
+    return new BookingChoice(
+      this.service,
+      this.size,
+      this.washer,
+      this.additions,
+      this.selectedIds,
+    );
+  }
+
   /** The confirmation screen tells the holder while it is shown; returns the release. */
   attachConfirmation(): () => void {
     this.confirmationsShown += 1;
@@ -170,17 +192,17 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
   }
 
   /**
-   * Creates the order, once however often it is asked while a request is under way. The
-   * holder always leaves its loading state; the snackbar for the outcome and the way to the
+   * Creates the order of `choice`, once however often it is asked while a request is under way.
+   * The holder always leaves its loading state; the snackbar for a refusal and the way to the
    * reservations depend on the confirmation screen still being shown, except that a created
    * (or possibly created) order is always announced, so that nobody books it twice.
    */
-  storeOrderCubit(selectedIds: readonly number[]): Promise<void> {
-    return this.ordering.run(() => this.storeOrder(selectedIds));
+  storeOrderCubit(choice: BookingChoice): Promise<void> {
+    return this.ordering.run(() => this.storeOrder(choice));
   }
 
-  private async storeOrder(selectedIds: readonly number[]): Promise<void> {
-    if (this.service.payableHalalas === undefined) {
+  private async storeOrder(choice: BookingChoice): Promise<void> {
+    if (choice.prices.price === undefined) {
       mySnackbar(
         tr(
           'This service has no price yet, so it cannot be booked.',
@@ -191,43 +213,56 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
       return;
     }
     this.emit(new StoreOrderLoading());
-    const chosen = selectedIds.filter((id) => {
-      const addition = this.additions.find((a) => (a.id ?? 0) === id);
-      return addition === undefined || addition.canBeChosen;
-    });
-    const request = new StoreRequestModel(this.washer, this.size.id, this.service.id ?? 0, chosen);
-    const model = await this.deps.orders.storeOrder(request);
+    const outcome = await this.deps.orders.storeOrder(
+      choice.request(),
+      this.orderIntent.for(choice.content),
+    );
     const shown = this.isConfirmationShown;
 
-    if (!model) {
-      this.emit(new StoreOrderUnconfirmed());
-      mySnackbar(
-        tr(
-          'We could not confirm your booking. Check your current reservations before booking again.',
-          'تعذر تأكيد الحجز. راجع حجوزاتك الحالية قبل الحجز مرة أخرى.',
-        ),
-        { isError: true },
-      );
-      if (shown) this.deps.openReservations();
-      return;
-    }
-    if (model.success === true) {
-      this.emit(new StoreOrderSuccess());
-      mySnackbar(
-        model.message ||
+    switch (outcome.kind) {
+      case 'done':
+        this.orderIntent.settled();
+        this.emit(new StoreOrderSuccess());
+        mySnackbar(
+          outcome.message ||
+            tr(
+              'Your order was created. You will find it under your current reservations.',
+              'تم إنشاء طلبك. ستجده ضمن حجوزاتك الحالية.',
+            ),
+        );
+        if (shown) this.deps.openReservations();
+        return;
+      case 'refused':
+        // Not made: another try is another intent.
+        this.orderIntent.settled();
+        this.emit(new StoreOrderFailed());
+        if (shown) {
+          mySnackbar(outcome.message || tr('The order was not accepted.', 'لم يتم قبول الطلب.'), {
+            isError: true,
+          });
+        }
+        return;
+      case 'signedOut':
+        // The login page is already open: the message is for it, and nothing navigates further.
+        this.emit(new StoreOrderSignedOut());
+        mySnackbar(
           tr(
-            'Your order was created. You will find it under your current reservations.',
-            'تم إنشاء طلبك. ستجده ضمن حجوزاتك الحالية.',
+            'Your session has ended, so your order was not sent. Sign in and book again.',
+            'انتهت جلستك لذلك لم يتم ارسال طلبك. سجل الدخول واحجز مرة أخرى.',
           ),
-      );
-      if (shown) this.deps.openReservations();
-      return;
-    }
-    this.emit(new StoreOrderFailed());
-    if (shown) {
-      mySnackbar(model.message || tr('The order was not accepted.', 'لم يتم قبول الطلب.'), {
-        isError: true,
-      });
+          { isError: true },
+        );
+        return;
+      case 'unknown':
+        this.emit(new StoreOrderUnconfirmed());
+        mySnackbar(
+          tr(
+            'We could not confirm your booking. Check your current reservations before booking again.',
+            'تعذر تأكيد الحجز. راجع حجوزاتك الحالية قبل الحجز مرة أخرى.',
+          ),
+          { isError: true },
+        );
+        if (shown) this.deps.openReservations();
     }
   }
 }

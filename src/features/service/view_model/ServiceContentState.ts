@@ -23,11 +23,15 @@ export class StoreOrderLoading extends ServiceContentState {}
 
 export class StoreOrderSuccess extends ServiceContentState {}
 
-/** The service refused the order. */
+/** The service refused the order, readably; the customer may change it and confirm again. */
 export class StoreOrderFailed extends ServiceContentState {}
 
 /**
- * The order request got no readable answer (a time-out, a dropped connection): the order may
- * exist on the service, so it is neither reported as failed nor sent again.
+ * The order request got no answer that says what happened (a time-out, a dropped connection,
+ * a proxy's page, a 5xx, a body of the wrong shape): the order may exist on the service, so it
+ * is neither reported as failed nor sent again.
  */
 export class StoreOrderUnconfirmed extends ServiceContentState {}
+
+/** The session had ended (401), so the service did not take the order; the login page shows. */
+export class StoreOrderSignedOut extends ServiceContentState {}

@@ -17,12 +17,15 @@ export function AdditionRows({
   isSelected,
   onToggle,
   readOnly = false,
+  disabled = false,
 }: {
   paid: readonly AdditionsData[];
   free: readonly AdditionsData[];
   isSelected: (id: number | undefined) => boolean;
   onToggle?: (id: number | undefined) => void;
   readOnly?: boolean;
+  /** The boxes show their state but cannot change it for now (an order is being sent). */
+  disabled?: boolean;
 }) {
   const group = (kind: 'paid' | 'free', items: readonly AdditionsData[], label: string) =>
     items.length === 0 ? null : (
@@ -36,6 +39,7 @@ export function AdditionRows({
             selected={isSelected(addition.id)}
             onToggle={onToggle}
             readOnly={readOnly}
+            disabled={disabled}
           />
         ))}
       </View>

@@ -34,22 +34,25 @@ function priceText(addition: AdditionsData): string {
 
 /**
  * One addition: its check box (filled green when ticked) and name, and at the other end its
- * price or "Free". Read-only rows (the confirmation) show the box ticked and disabled.
+ * price or "Free". Read-only rows (the confirmation) show the box ticked and disabled; disabled
+ * rows (while an order is sent) keep their state and cannot be changed.
  */
 export const ServiceContentWidget = React.memo(function ServiceContentWidget({
   addition,
   selected,
   onToggle,
   readOnly = false,
+  disabled: locked = false,
   testID,
 }: {
   addition: AdditionsData;
   selected: boolean;
   onToggle?: (id: number | undefined) => void;
   readOnly?: boolean;
+  disabled?: boolean;
   testID: string;
 }) {
-  const disabled = readOnly || !addition.canBeChosen;
+  const disabled = readOnly || locked || !addition.canBeChosen;
   const toggle = disabled ? undefined : () => onToggle?.(addition.id);
   return (
     <View testID={testID} style={styles.row}>
