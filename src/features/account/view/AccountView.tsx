@@ -12,29 +12,49 @@ import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { AppNavigator, RouteNames } from '@/core/router';
-import { AppColors, regularTextStyle, w } from '@/core/theme';
+import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import { AccountCubit } from '../view_model/AccountCubit';
+import { logoutWarningText } from '../view_model/logoutWarning';
 import { AccountProfileCard } from './widgets/AccountProfileCard';
 import { CustomListTile } from './widgets/CustomListTile';
 import { NotificationSwitch } from './widgets/NotificationSwitch';
 
+/**
+ * The logout question. With card payments still being confirmed it says first that this device
+ * would stop confirming them; "Confirm" is then the customer's agreement to that.
+ */
 function openLogoutDialog(cubit: AccountCubit) {
+  const open = cubit.openCardPayments();
+  const confirmRow = (
+    <ConfirmAndCancelRow
+      confirmText={tr('Confirm', 'تاكيد')}
+      cancelText={tr('cancel', 'الغاء')}
+      onConfirm={() => {
+        closeTopDialog();
+        void cubit.logoutUser({ forgetCardPayments: open.length > 0 });
+      }}
+    />
+  );
   showCustomDialog(
     {
       title: tr('Do you want to log out?', 'هل تريد تسجيل الخروج؟'),
       testID: 'logout-dialog',
-      row: (
-        <ConfirmAndCancelRow
-          confirmText={tr('Confirm', 'تاكيد')}
-          cancelText={tr('cancel', 'الغاء')}
-          onConfirm={() => {
-            closeTopDialog();
-            void cubit.logoutUser();
-          }}
-        />
-      ),
+      row:
+        open.length === 0 ? (
+          confirmRow
+        ) : (
+          <View style={styles.warning}>
+            <Text
+              testID="logout-pending-warning"
+              style={[mediumTextStyle({ size: 15, color: AppColors.error }), styles.centred]}
+            >
+              {logoutWarningText(open)}
+            </Text>
+            {confirmRow}
+          </View>
+        ),
     },
     { testID: 'logout-dialog-host' },
   );
@@ -159,4 +179,6 @@ const styles = StyleSheet.create({
   content: { padding: w(16), gap: 12, flexGrow: 1 },
   progress: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   footer: { textAlign: 'center', marginTop: 'auto', paddingTop: w(16) },
+  warning: { alignSelf: 'stretch', gap: 16 },
+  centred: { textAlign: 'center' },
 });

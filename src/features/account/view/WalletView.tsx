@@ -7,6 +7,9 @@ import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { RequestFailedView } from '@/core/components/RequestFailedView';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { noAnswerText } from '@/core/data/error';
+import { PendingConfirmations } from '@/core/payments/PendingConfirmations';
+import { PendingPaymentNotice } from '@/core/payments/PendingPaymentNotice';
+import { usePendingConfirmations } from '@/core/payments/usePendingConfirmation';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { usePageShown } from '@/core/router/usePageShown';
 import { AppColors, boldTextStyle, mediumTextStyle, w } from '@/core/theme';
@@ -39,6 +42,29 @@ function Balance({ balance }: { balance: number }) {
         text={tr('Add Budget', 'اضافه رصيد')}
         onPress={() => AppNavigator.push(RouteNames.packagePath)}
       />
+    </View>
+  );
+}
+
+/**
+ * Top-ups paid by card whose credit the service has not confirmed yet. After "Try again" the
+ * balance is read again unless the session has ended (a refused one changed nothing).
+ */
+function PendingTopUps({ cubit }: { cubit: AccountCubit }) {
+  const records = usePendingConfirmations('topUp');
+  if (records.length === 0) return null;
+  return (
+    <View style={styles.pending} testID="wallet-pending">
+      {records.map((record) => (
+        <PendingPaymentNotice
+          key={record.id}
+          record={record}
+          sending={PendingConfirmations.isSending(record.id)}
+          onAnswered={(outcome) => {
+            if (outcome.kind === 'done' || outcome.kind === 'unknown') void cubit.getProfileUser();
+          }}
+        />
+      ))}
     </View>
   );
 }
@@ -83,6 +109,7 @@ export function WalletView() {
   return (
     <View style={styles.screen} testID="wallet-view">
       <SimpleAppBar title={tr('Wallet', 'المحفظه')} />
+      <PendingTopUps cubit={cubit} />
       {body}
     </View>
   );
@@ -92,6 +119,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: w(16), gap: 24 },
+  pending: { paddingHorizontal: w(16), paddingTop: w(16), gap: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

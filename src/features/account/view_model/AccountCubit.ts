@@ -6,6 +6,11 @@ import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import type { GetProfileModel } from '@/core/data/profile/GetProfileModel';
 import { GetProfileRepo } from '@/core/data/profile/GetProfileRepo';
+import {
+  currentCustomerId,
+  PendingConfirmations,
+  type PendingConfirmation,
+} from '@/core/payments/PendingConfirmations';
 import { pushMessaging, type PushMessaging } from '@/core/platform/push';
 import { tr } from '@/l10n';
 
@@ -107,16 +112,31 @@ export class AccountCubit extends Cubit<AccountState> {
     this.emit(new GetProfileSuccessState());
   }
 
-  /** Signs out on the service, then on the device, and starts the app over. */
-  logoutUser(): Promise<void> {
+  /**
+   * The customer's card payments whose confirmation is still open on this device: a logout
+   * stops confirming them, so the customer is asked first.
+   */
+  openCardPayments(): readonly PendingConfirmation[] {
+    return PendingConfirmations.list();
+  }
+
+  /**
+   * Signs out on the service, then on the device, and starts the app over. With card payments
+   * still being confirmed it does nothing unless the customer agreed to give them up
+   * (`forgetCardPayments`); they are forgotten once the service has closed the session.
+   */
+  logoutUser({ forgetCardPayments = false }: { forgetCardPayments?: boolean } = {}): Promise<void> {
+    if (!forgetCardPayments && this.openCardPayments().length > 0) return Promise.resolve();
     return this.logout.run(() => this.signOut());
   }
 
   private async signOut(): Promise<void> {
+    const customerId = currentCustomerId();
     this.emit(new LogoutAccountLoadingState());
     const answer = await this.logoutRepo.logoutRepoMethod();
     if (answer?.success === true) {
       // Applied even if the screen has gone meanwhile: the service has closed the session.
+      await PendingConfirmations.clearCustomer(customerId);
       await endSessionAndRestart();
       return;
     }

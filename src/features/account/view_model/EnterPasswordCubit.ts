@@ -3,6 +3,7 @@ import { FieldController } from '@/core/components/form/FieldController';
 import { FormController } from '@/core/components/form/FormController';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { noAnswerText, refusalText } from '@/core/data/error';
+import { currentCustomerId, PendingConfirmations } from '@/core/payments/PendingConfirmations';
 import { ValidationFile } from '@/core/validation';
 import { tr } from '@/l10n';
 
@@ -51,12 +52,15 @@ export class EnterPasswordCubit extends Cubit<EnterPasswordState> {
   }
 
   private async deleteAccount(): Promise<void> {
+    const customerId = currentCustomerId();
     this.emit(new DeleteAccountLoadingState());
     const answer = await this.repo.deleteAccountRepoMethode(this.passwordController.text);
     if (answer?.success === true) {
       // The account is gone on the service: sign out here too, whether or not this screen is
-      // still shown, so nobody stays signed in to a deleted account.
+      // still shown, so nobody stays signed in to a deleted account. Its card payments still
+      // being confirmed can no longer be confirmed for it.
       mySnackbar(refusalText(answer.message, tr('Account deleted', 'تم حذف الحساب')));
+      await PendingConfirmations.clearCustomer(customerId);
       await endSessionAndRestart();
       return;
     }

@@ -2,8 +2,10 @@ import { clearSnackbars } from '@/core/components/feedback';
 import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
+import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { UserData } from '@/core/data/local_data_source/UserData';
+import { PendingConfirmations } from '@/core/payments/PendingConfirmations';
 import { FakePushMessaging } from '@/core/platform/push/FakePushMessaging';
 import { AppRestart } from '@/core/platform/restart/AppRestart';
 import { AppNavigator } from '@/core/router';
@@ -106,6 +108,55 @@ describe('logout', () => {
   });
 });
 
+/** A top-up paid by card whose confirmation the service has not answered yet. */
+function openCardPayment() {
+  return PendingConfirmations.add({
+    kind: 'topUp',
+    targetId: 4,
+    amount: 10000,
+    path: 'user-charges',
+    body: { charge_id: '4', invoice_id: '123', payment_id: '07' },
+    successOptional: true,
+  });
+}
+const storedConfirmations = () => storage.values.get(StorageKeys.pendingCardConfirmations);
+
+describe('logout with a card payment still being confirmed', () => {
+  // Whether the customer agreed to give it up, the logout answer → whether logout was sent,
+  // whether the device still keeps the payment, whether the app started over.
+  it.each<[string, boolean, Reply, { sent: boolean; kept: boolean; restarted: boolean }]>([
+    [
+      'not agreed',
+      false,
+      { status: 200, body: { success: true } },
+      { sent: false, kept: true, restarted: false },
+    ],
+    [
+      'agreed',
+      true,
+      { status: 200, body: { success: true } },
+      { sent: true, kept: false, restarted: true },
+    ],
+    [
+      'agreed, logout refused',
+      true,
+      { status: 422, body: { success: false, message: 'Later' } },
+      { sent: true, kept: true, restarted: false },
+    ],
+  ])('%s', async (_name, agreed, answer, expected) => {
+    reply = answer;
+    const record = await openCardPayment();
+    const cubit = new AccountCubit();
+    expect(cubit.openCardPayments().map((r) => r.id)).toEqual([record.id]);
+    await cubit.logoutUser({ forgetCardPayments: agreed });
+    await flushWrites();
+    expect(server.requests.map((r) => r.url)).toEqual(expected.sent ? ['/api/logout'] : []);
+    if (expected.kept) expect(storedConfirmations()).toContain(record.id);
+    else expect(storedConfirmations()).toBeUndefined();
+    expect(restart).toHaveBeenCalledTimes(expected.restarted ? 1 : 0);
+  });
+});
+
 describe('the notification switch', () => {
   it('off sends an empty device_token; once accepted it stays off on the next visit', async () => {
     const cubit = new AccountCubit({ push: new FakePushMessaging('push-1') });
@@ -205,6 +256,20 @@ describe('account deletion', () => {
     expect(keyValueStore.peek('token')).toBe('t-1');
     expect(currentSnackbar.get()).toMatchObject({ message: 'Wrong password', isError: true });
     expect(restart).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, Reply]>([
+    ['accepted', false, { status: 200, body: { success: true, message: 'Account deleted' } }],
+    ['refused', true, { status: 422, body: { success: false, message: 'Wrong password' } }],
+  ])('%s: the card payments still being confirmed are kept: %s', async (_name, kept, answer) => {
+    reply = answer;
+    const record = await openCardPayment();
+    const cubit = new EnterPasswordCubit();
+    cubit.passwordController.setText('12345678');
+    await cubit.deleteAccountUser();
+    await flushWrites();
+    if (kept) expect(storedConfirmations()).toContain(record.id);
+    else expect(storedConfirmations()).toBeUndefined();
   });
 
   it('accepted after the page was left: still signed out on the device and started over', async () => {

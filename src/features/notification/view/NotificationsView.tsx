@@ -7,12 +7,16 @@ import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { CubitStatus } from '@/core/enum/CubitStatus';
+import { NotificationType } from '@/core/notifications/NotificationType';
+import type { AnswerOutcome } from '@/core/payments/answerOutcome';
+import type { PendingConfirmation } from '@/core/payments/PendingConfirmations';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import type { NotificationModel } from '../model/NotificationModel';
-import { canPay, NotificationsCubit } from '../view_model/NotificationsCubit';
+import { canPay, NotificationsCubit, packageIdOf } from '../view_model/NotificationsCubit';
 import { CustomNotificationItem } from './widgets/CustomNotificationItem';
+import { PendingPackagePayment } from './widgets/PendingPackagePayment';
 
 const keyOf = (item: NotificationModel, index: number) => item.id ?? `index-${index}`;
 
@@ -24,16 +28,30 @@ export function NotificationsView() {
   const signedIn = state.guestModeStatus === CubitStatus.success && cubit.isSignedIn;
   const onTap = useCallback((n: NotificationModel) => cubit.tap(n), [cubit]);
   const onPay = useCallback((n: NotificationModel) => cubit.pay(n), [cubit]);
+  const onAnswered = useCallback(
+    (record: PendingConfirmation, outcome: AnswerOutcome) =>
+      cubit.confirmationAnswered(record, outcome),
+    [cubit],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: NotificationModel }) => (
-      <CustomNotificationItem
-        notification={item}
-        showPay={canPay(item)}
-        onTap={onTap}
-        onPay={onPay}
-      />
-    ),
-    [onTap, onPay],
+    ({ item }: { item: NotificationModel }) => {
+      const packageId =
+        item.type === NotificationType.statusPackageUser ? packageIdOf(item.targetId) : undefined;
+      return (
+        <CustomNotificationItem
+          notification={item}
+          showPay={canPay(item)}
+          onTap={onTap}
+          onPay={onPay}
+          footer={
+            packageId === undefined ? undefined : (
+              <PendingPackagePayment packageId={packageId} onAnswered={onAnswered} />
+            )
+          }
+        />
+      );
+    },
+    [onTap, onPay, onAnswered],
   );
 
   let body: React.ReactNode;

@@ -4,17 +4,29 @@ import { failureText } from '@/core/data/error/failureText';
 import { CubitStatus } from '@/core/enum/CubitStatus';
 import { openReservations } from '@/core/layout';
 import { NotificationType } from '@/core/notifications/NotificationType';
+import type { AnswerOutcome } from '@/core/payments/answerOutcome';
+import { newIdempotencyKey } from '@/core/payments/idempotencyKey';
+import {
+  PendingConfirmations,
+  type PendingConfirmation,
+} from '@/core/payments/PendingConfirmations';
+import {
+  pendingDoneText,
+  pendingRefusedText,
+  pendingSignedOutText,
+  pendingUnknownText,
+} from '@/core/payments/pendingTexts';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { pushForResult } from '@/core/router/awaitResult';
 import type { HostedPaymentResult } from '@/core/router/HostedPaymentResult';
 import { notGuestMode } from '@/core/session';
-import { toHalalas } from '@/core/utils/money';
+import { toHalalas, type Halalas } from '@/core/utils/money';
 import { tr } from '@/l10n';
 
 import { NotificationsState } from './NotificationsState';
 import type { NotificationModel } from '../model/NotificationModel';
 import { StorePackageModel } from '../model/StorePackageModel';
-import { NotificationsRepo } from '../repo/NotificationsRepo';
+import { NotificationsRepo, storePackageConfirmation } from '../repo/NotificationsRepo';
 
 export interface NotificationsDependencies {
   repo: typeof NotificationsRepo;
@@ -37,8 +49,23 @@ export function canPay(notification: NotificationModel): boolean {
   );
 }
 
+/** What the customer is told of a package confirmation that did not come through. */
+function failureMessage(
+  record: PendingConfirmation,
+  outcome: Exclude<AnswerOutcome, { kind: 'done' }>,
+): string {
+  switch (outcome.kind) {
+    case 'refused':
+      return pendingRefusedText(record, outcome.message);
+    case 'signedOut':
+      return pendingSignedOutText();
+    case 'unknown':
+      return pendingUnknownText();
+  }
+}
+
 /** The package id of a package decision: an integer or a text holding one. */
-function packageIdOf(targetId: unknown): number | undefined {
+export function packageIdOf(targetId: unknown): number | undefined {
   if (typeof targetId === 'number') return Number.isSafeInteger(targetId) ? targetId : undefined;
   if (typeof targetId === 'string' && /^\d{1,15}$/.test(targetId.trim())) return Number(targetId);
   return undefined;
@@ -54,15 +81,14 @@ function orderIdOf(targetId: unknown): number | string | undefined {
 
 /**
  * The inbox: the list, read marks (shown at once, undone when refused), and the payment of an
- * accepted package through the hosted page. A paid package whose confirmation fails keeps the
- * page's ids, and "pay" then sends the same confirmation again instead of a new payment.
+ * accepted package through the hosted page. An accepted payment's confirmation is kept on the
+ * device until the service answers it definitely, and "pay" then sends that same confirmation
+ * again instead of a new payment.
  */
 export class NotificationsCubit extends Cubit<NotificationsState> {
   private readonly deps: NotificationsDependencies;
   private loading = false;
   private paying = false;
-  /** A confirmation whose payment was accepted on the page, until the service takes it. */
-  private pendingConfirmation: StorePackageModel | undefined;
 
   constructor(deps: Partial<NotificationsDependencies> = {}) {
     super(new NotificationsState());
@@ -152,10 +178,15 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     void this.payNewPackage(notification.id, packageId, notification.target?.price ?? 0);
   }
 
+  /**
+   * Pays an accepted package: the online payment, the hosted page, then the confirmation. While
+   * the package has a card payment whose confirmation is still open, that confirmation is sent
+   * again instead (the same body under the same key), never a second card payment.
+   */
   async payNewPackage(notificationId: string, packageId: number, price: number): Promise<void> {
     if (this.paying) return;
-    const pending = this.pendingConfirmation;
-    if (pending && pending.userPackageId === String(packageId)) {
+    const pending = PendingConfirmations.find('package', packageId);
+    if (pending) {
       await this.storePackage(pending);
       return;
     }
@@ -167,41 +198,61 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
       return;
     }
     this.paying = true;
+    let record: PendingConfirmation | undefined;
+    try {
+      record = await this.payOnHostedPage(notificationId, packageId, amount);
+    } finally {
+      this.paying = false;
+    }
+    if (record) await this.storePackage(record);
+  }
+
+  /** The payment and its page; the stored confirmation once the page accepted the payment. */
+  private async payOnHostedPage(
+    notificationId: string,
+    packageId: number,
+    amount: Halalas,
+  ): Promise<PendingConfirmation | undefined> {
     this.emit(
       this.state.copyWith({ paymentStatus: CubitStatus.loading, packageId, notificationId }),
     );
     Toaster.showLoading();
-    const link = await this.deps.repo.payMyFatorah(packageId, amount);
+    // One key per press of "pay": this payment is created once.
+    const link = await this.deps.repo.payMyFatorah(packageId, amount, newIdempotencyKey());
     Toaster.removeAll();
     if (!link.ok) {
-      this.paying = false;
       this.emit(
         this.state.copyWith({ paymentStatus: CubitStatus.failure, message: link.failure.message }),
       );
       if (!this.isClosed) mySnackbar(failureText(link.failure.message), { isError: true });
-      return;
+      return undefined;
     }
     this.emit(this.state.copyWith({ paymentStatus: CubitStatus.success, paymentUrl: link.value }));
-    if (this.isClosed) {
-      this.paying = false;
-      return;
-    }
+    if (this.isClosed) return undefined;
     const ids = await this.deps.openHostedPage(link.value);
     // Handled: the next unrelated state must not open the page again.
     this.emit(this.state.copyWith({ paymentStatus: CubitStatus.initial }));
-    this.paying = false;
     Toaster.removeAll();
-    if (!ids) return;
-    this.pendingConfirmation = new StorePackageModel(
+    if (!ids) return undefined;
+    if (!ids.paymentId || !ids.invoiceId) {
+      mySnackbar(pendingUnknownText(), { isError: true });
+      return undefined;
+    }
+    const body = new StorePackageModel(
       String(packageId),
       ids.invoiceId,
       ids.paymentId,
       notificationId,
     );
-    await this.storePackage(this.pendingConfirmation);
+    // On the device before it is sent: a reload or a closed inbox does not lose a charged card.
+    return PendingConfirmations.add(storePackageConfirmation(body, amount));
   }
 
-  async storePackage(body: StorePackageModel): Promise<void> {
+  /**
+   * Sends a paid package's stored confirmation. Only a confirmed one leaves the inbox; a refused
+   * or unanswered one stays there with its notice.
+   */
+  async storePackage(record: PendingConfirmation): Promise<void> {
     if (this.paying) return;
     this.paying = true;
     this.emit(
@@ -211,29 +262,41 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
       }),
     );
     Toaster.showLoading();
-    const result = await this.deps.repo.storePackage(body);
-    Toaster.removeAll();
-    this.paying = false;
-    if (result.ok) {
-      this.pendingConfirmation = undefined;
+    let outcome: AnswerOutcome;
+    try {
+      outcome = await this.deps.repo.storePackage(record);
+    } finally {
+      Toaster.removeAll();
+      this.paying = false;
+    }
+    this.confirmationAnswered(record, outcome);
+    if (this.isClosed) return;
+    if (outcome.kind === 'done') mySnackbar(pendingDoneText(record));
+    else mySnackbar(failureMessage(record, outcome), { isError: true });
+  }
+
+  /**
+   * What an answer to a package confirmation changes in the inbox (also after "Try again" on
+   * the card's notice, which tells the customer itself).
+   */
+  confirmationAnswered(record: PendingConfirmation, outcome: AnswerOutcome): void {
+    if (outcome.kind === 'done') {
+      const notificationId = record.body.notification_id;
       this.emit(
         this.state.copyWith({
           storePackageStatus: CubitStatus.success,
-          notifications: this.state.notifications.filter((n) => n.id !== body.notificationId),
+          notifications: this.state.notifications.filter((n) => n.id !== notificationId),
         }),
       );
-      if (!this.isClosed)
-        mySnackbar(
-          tr('you have been subscribed successfully', 'تم الاشتراك في باقة التوفير بنجاح'),
-        );
       return;
     }
     this.emit(
       this.state.copyWith({
         storePackageStatus: CubitStatus.failure,
-        message: result.failure.message,
+        message: failureMessage(record, outcome),
       }),
     );
-    if (!this.isClosed) mySnackbar(failureText(result.failure.message), { isError: true });
+    // The service may or may not have taken it: the inbox as the service has it now.
+    if (outcome.kind === 'unknown' && !this.isClosed) void this.getNotifications();
   }
 }

@@ -8,7 +8,14 @@ import {
   optionalString,
 } from '@/core/data/json/readers';
 import { pageItemsFromBody } from '@/core/data/model';
+import type { AnswerOutcome } from '@/core/payments/answerOutcome';
+import {
+  PendingConfirmations,
+  type NewPendingConfirmation,
+  type PendingConfirmation,
+} from '@/core/payments/PendingConfirmations';
 import { createLogger } from '@/core/utils/logger';
+import type { Halalas } from '@/core/utils/money';
 import { GetAllWasherModel } from '@/features/home/model/GetAllWasherModel';
 import { sizesDataFromJson, type SizesData } from '@/features/laundry/model/SizesData';
 
@@ -42,6 +49,25 @@ export function electronicPaymentBody(
   };
 }
 
+/**
+ * The wallet credit of an accepted top-up payment, as the device keeps it until the service has
+ * answered it definitely. Its answer carries no verdict of its own: a readable object counts as
+ * done and the balance is read again from the profile.
+ */
+export function rechargeConfirmation(
+  model: RechargeWalletModel,
+  amount: Halalas,
+): NewPendingConfirmation {
+  return {
+    kind: 'topUp',
+    targetId: model.chargeId,
+    amount,
+    path: 'user-charges',
+    body: model.toJson(),
+    successOptional: true,
+  };
+}
+
 function electronicPaymentFromJson(body: unknown): ElectronicPayment {
   const data = optionalObject(asObject(body, 'answer'), 'data') ?? {};
   return {
@@ -66,20 +92,27 @@ export const PackagesRepo = {
     );
   },
 
-  /** Creates the online payment of a purchase; answers the hosted page and the purchase id. */
-  payElectronic(body: Record<string, unknown>): Promise<Result<ElectronicPayment>> {
+  /**
+   * Creates the online payment of a purchase; answers the hosted page and the purchase id.
+   * `idempotencyKey` is one per choice of a gateway on a card.
+   */
+  payElectronic(
+    body: Record<string, unknown>,
+    idempotencyKey: string,
+  ): Promise<Result<ElectronicPayment>> {
     return HandlingException.wrapTryCatch(
-      () => NetworkCall.instance.post('payments/electronic', { data: body }),
+      () => NetworkCall.instance.post('payments/electronic', { data: body, idempotencyKey }),
       electronicPaymentFromJson,
     );
   },
 
-  /** Tells the service which payment paid for which purchase; the service credits the wallet. */
-  rechargeWallet(model: RechargeWalletModel): Promise<Result<void>> {
-    return HandlingException.wrapTryCatch(
-      () => NetworkCall.instance.post('user-charges', { data: model.toJson() }),
-      () => undefined,
-    );
+  /**
+   * Tells the service which payment paid for which purchase (a stored `rechargeConfirmation`,
+   * sent with its own id as idempotency key); the service credits the wallet. The record stays
+   * stored until the answer is definite.
+   */
+  rechargeWallet(record: PendingConfirmation): Promise<AnswerOutcome> {
+    return PendingConfirmations.confirm(record);
   },
 
   /** One page of monthly packages for the filter (fifteen a page). */

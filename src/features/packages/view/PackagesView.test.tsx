@@ -4,11 +4,15 @@ import React from 'react';
 import { ControllerCubit } from '@/core/components';
 import { CubitProvider, MultiCubitProvider } from '@/core/cubit';
 import type { Result } from '@/core/data/error/HandlingException';
+import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { CubitStatus } from '@/core/enum/CubitStatus';
+import { PendingConfirmations } from '@/core/payments/PendingConfirmations';
 import { AppNavigator } from '@/core/router';
 import { SizesData } from '@/features/laundry/model/SizesData';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
+import { startCaptureServer } from '@test/support/captureServer';
+import { openStoreWith } from '@test/support/store';
 
 import { FilterPackagesScreen } from './FilterPackagesScreen';
 import { PackagesView } from './PackagesView';
@@ -51,7 +55,7 @@ function show(
         paid.push(body);
         return ok({ refId: 'https://pay.example/p', userChargeId: 1 });
       },
-      rechargeWallet: async () => ok(undefined),
+      rechargeWallet: async () => ({ kind: 'unknown' }),
     },
   });
   const monthlyCubit = new MonthlyPackagesCubit({
@@ -170,6 +174,61 @@ describe('the packages screen after a cancelled payment', () => {
     expect(opened).toHaveLength(1);
     expect(packages.state.paymentStatus).toBe(CubitStatus.initial);
   });
+});
+
+describe('a top-up paid by card and still being confirmed', () => {
+  let server: Awaited<ReturnType<typeof startCaptureServer>>;
+  beforeAll(async () => {
+    server = await startCaptureServer(() => ({ status: 200, body: { success: true } }));
+  });
+  afterAll(() => server.close());
+
+  it.each(LANGUAGES)(
+    'shows its notice from the device (%s); buying waits, "Try again" sends the same confirmation',
+    async (language) => {
+      await openStoreWith({ token: 't', user: JSON.stringify({ id: 1, token: 't' }) });
+      NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 2000 });
+      server.requests.length = 0;
+      PendingConfirmations.resetForTests();
+      const record = await PendingConfirmations.add({
+        kind: 'topUp',
+        targetId: 4,
+        amount: 10000,
+        path: 'user-charges',
+        body: { charge_id: '4', invoice_id: '123', payment_id: '07' },
+        successOptional: true,
+      });
+      const { paid } = show(language);
+      expect((await screen.findByTestId('pending-payment-text')).props.children).toBe(
+        language === 'en'
+          ? 'A card payment of 100.00 SAR is being confirmed'
+          : 'جاري تأكيد دفع بالبطاقة بمبلغ 100.00 ر.س',
+      );
+      expect(screen.getByTestId('recharge-pending-blocks')).toBeTruthy();
+
+      fireEvent.press(await screen.findByTestId('package-buy-4'));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('gateway-3'));
+      });
+      expect(paid).toEqual([]);
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('pending-payment-retry'));
+      });
+      // the answer comes from a local service: wait for it, then for the redraw
+      await act(async () => {
+        for (let i = 0; i < 100 && PendingConfirmations.list().length > 0; i += 1)
+          await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(screen.queryByTestId('recharge-pending')).toBeNull();
+      const [sent] = server.requests;
+      expect(sent!.url).toBe('/api/user-charges');
+      expect(JSON.parse(sent!.body)).toEqual(record.body);
+      expect(sent!.rawHeaders.find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1]).toBe(
+        record.id,
+      );
+    },
+  );
 });
 
 describe('the filter screen', () => {

@@ -1,42 +1,47 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomElevatedButton, SignedInGate } from '@/core/components';
+import { SignedInGate } from '@/core/components';
 import { CustomPaginatedGridView } from '@/core/components/paged/CustomPaginatedGridView';
-import { useCubit, useCubitState } from '@/core/cubit';
-import { failureText } from '@/core/data/error/failureText';
-import { CubitStatus } from '@/core/enum/CubitStatus';
-import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
+import { useCubit } from '@/core/cubit';
+import { PendingConfirmations } from '@/core/payments/PendingConfirmations';
+import { PendingPaymentNotice } from '@/core/payments/PendingPaymentNotice';
+import { usePendingConfirmations } from '@/core/payments/usePendingConfirmation';
+import { AppColors, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
 import type { GatewayId } from '../model/PackagesType';
 import type { PublicPackageModel } from '../model/PublicPackageModel';
 import { PackagesCubit } from '../view_model/PackagesCubit';
+import { topUpWaitsText } from '../view_model/pendingTopUp';
 import { PackageCardWidget } from './widgets/PackageCardWidget';
 import { PackagesEmptyView } from './widgets/PackagesEmptyView';
 
 const keyOf = (pack: PublicPackageModel) => String(pack.id);
 
-/** A paid top-up whose wallet credit has not gone through: say so and offer to send it again. */
-function PendingCredit({ cubit }: { cubit: PackagesCubit }) {
-  const state = useCubitState(cubit);
-  if (!state.pendingRecharge || state.status !== CubitStatus.failure) return null;
+/**
+ * Top-ups paid by card whose wallet credit the service has not confirmed yet (kept on the
+ * device, so they show again after a reload): each with "Try again", and why no new purchase
+ * starts meanwhile.
+ */
+function PendingCredit() {
+  const records = usePendingConfirmations('topUp');
+  if (records.length === 0) return null;
   return (
-    <View testID="recharge-pending" style={styles.pending} accessibilityLiveRegion="polite">
-      <Text style={mediumTextStyle({ size: 14, color: AppColors.error })}>
-        {tr(
-          'Your payment was accepted, but the balance could not be added yet.',
-          'تم قبول الدفع لكن لم تتم اضافة الرصيد بعد.',
-        )}
+    <View testID="recharge-pending" style={styles.pending}>
+      {records.map((record) => (
+        <PendingPaymentNotice
+          key={record.id}
+          record={record}
+          sending={PendingConfirmations.isSending(record.id)}
+        />
+      ))}
+      <Text
+        testID="recharge-pending-blocks"
+        style={regularTextStyle({ size: 13, color: AppColors.grey })}
+      >
+        {topUpWaitsText()}
       </Text>
-      <Text style={regularTextStyle({ size: 13, color: AppColors.grey })}>
-        {failureText(state.message)}
-      </Text>
-      <CustomElevatedButton
-        testID="recharge-try-again"
-        text={tr('Try Again', 'حاول مرة أخرى')}
-        onPress={() => void cubit.retryRecharge()}
-      />
     </View>
   );
 }
@@ -72,7 +77,7 @@ export function PublicPackagesTab() {
         testID="public-packages"
         controller={cubit.pagingController}
         keyExtractor={keyOf}
-        header={<PendingCredit cubit={cubit} />}
+        header={<PendingCredit />}
         contentStyle={styles.content}
         renderItem={renderPack}
         emptyView={() => (
@@ -89,11 +94,5 @@ export function PublicPackagesTab() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: w(16), paddingTop: 8, paddingBottom: 24 },
-  pending: {
-    gap: 8,
-    padding: 12,
-    marginBottom: 12,
-    borderRadius: 10,
-    backgroundColor: AppColors.errorBackground,
-  },
+  pending: { gap: 8, marginBottom: 12 },
 });

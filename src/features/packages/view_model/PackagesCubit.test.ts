@@ -1,5 +1,15 @@
+import { clearSnackbars } from '@/core/components/feedback';
+import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { CubitStatus } from '@/core/enum/CubitStatus';
+import {
+  PendingConfirmations,
+  type PendingConfirmation,
+} from '@/core/payments/PendingConfirmations';
+import { pendingSignedOutText, pendingUnknownText } from '@/core/payments/pendingTexts';
+import type { FakeSecureStorage } from '@/core/platform/secureStorage/FakeSecureStorage';
+import { setCurrentLanguage } from '@/l10n';
 
 import { startCaptureServer, type CapturedRequest, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
@@ -7,20 +17,36 @@ import { openStoreWith } from '@test/support/store';
 import type { PaymentPageResult } from './hostedPayment';
 import { PackagesCubit } from './PackagesCubit';
 import type { PackagesState } from './PackagesState';
+import { topUpWaitsText } from './pendingTopUp';
 import { Gateway } from '../model/PackagesType';
 
 let server: Awaited<ReturnType<typeof startCaptureServer>>;
 let answer: (request: CapturedRequest) => Reply;
+let storage: FakeSecureStorage;
+/** What the device held (durably) when each request reached the service. */
+let storedAtArrival: (string | undefined)[];
 
 beforeAll(async () => {
-  server = await startCaptureServer((request) => answer(request));
+  server = await startCaptureServer((request) => {
+    storedAtArrival.push(storage.values.get(StorageKeys.pendingCardConfirmations));
+    return answer(request);
+  });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await openStoreWith({ token: 'secret-token' });
-  NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 2000 });
+  storage = await openStoreWith({
+    locale: 'en',
+    token: 'secret-token',
+    user: JSON.stringify({ id: 1, name: 'Sara', token: 'secret-token' }),
+  });
+  setCurrentLanguage('en');
+  // Short: the cut answer below waits for this deadline.
+  NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 400 });
   server.requests.length = 0;
+  storedAtArrival = [];
+  PendingConfirmations.resetForTests();
 });
+afterEach(() => clearSnackbars());
 
 const charges = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, price: 100, balance: 120 }));
@@ -41,6 +67,10 @@ function page(items: unknown[]): Reply {
 const ok: Reply = { status: 200, body: { success: true, message: 'ok', data: null } };
 const json = (request: CapturedRequest) => JSON.parse(request.body) as Record<string, unknown>;
 const posts = () => server.requests.filter((r) => r.method === 'POST');
+const keyOf = (request: CapturedRequest) =>
+  request.rawHeaders.find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1];
+const storedRecords = (): PendingConfirmation[] =>
+  JSON.parse(storage.values.get(StorageKeys.pendingCardConfirmations) ?? '[]');
 
 /** A holder whose hosted page answers with the queued results, recording each address. */
 function holder(...pages: (PaymentPageResult | undefined)[]) {
@@ -128,33 +158,6 @@ describe('buying a general package', () => {
     expect(cubit.state.message).not.toBe('');
   });
 
-  it('keeps a failed confirmation and sends the very same one again on retry', async () => {
-    let confirmations = 0;
-    answer = (request) => {
-      if (request.url === '/api/payments/electronic')
-        return {
-          status: 200,
-          body: { success: true, data: { ref_id: 'https://pay.example/p', user_charge_id: 7 } },
-        };
-      confirmations += 1;
-      return confirmations === 1 ? { status: 500, body: { success: false } } : ok;
-    };
-    const { cubit } = holder({ paymentId: 'P', invoiceId: 'I' });
-    await cubit.payMyFatorah(2, Gateway.tamara, '50');
-    expect(cubit.state.status).toBe(CubitStatus.failure);
-    expect(cubit.state.pendingRecharge).toBeDefined();
-    // a new purchase waits until the paid one is credited
-    await cubit.payMyFatorah(3, Gateway.onlineCard, '75');
-    expect(posts().filter((r) => r.url === '/api/payments/electronic')).toHaveLength(1);
-
-    await Promise.all([cubit.retryRecharge(), cubit.retryRecharge()]);
-    const sent = posts().filter((r) => r.url === '/api/user-charges');
-    expect(sent).toHaveLength(2);
-    expect(sent[1]!.body).toBe(sent[0]!.body);
-    expect(cubit.state.status).toBe(CubitStatus.success);
-    expect(cubit.state.pendingRecharge).toBeUndefined();
-  });
-
   it('starts one purchase at a time', async () => {
     answer = () => ({
       status: 200,
@@ -184,6 +187,97 @@ describe('buying a general package', () => {
     expect(cubit.notGuestMode()).toBe(true);
     cubit.notGuestMode();
     expect(states.map((s) => s.guestModeStatus)).toEqual([CubitStatus.success]);
+  });
+});
+
+describe('the wallet credit of an accepted payment', () => {
+  const payment: Reply = {
+    status: 200,
+    body: { success: true, data: { ref_id: 'https://pay.example/p', user_charge_id: 7 } },
+  };
+  const UNKNOWN = () => pendingUnknownText();
+  // The confirmation's answer → the published status and message, and whether the device
+  // still keeps the paid top-up (and so blocks a new one).
+  it.each<[string, Reply, CubitStatus, () => string, boolean]>([
+    [
+      '200 success true',
+      { status: 200, body: { success: true } },
+      CubitStatus.success,
+      () => '',
+      false,
+    ],
+    ['200 without success', { status: 200, body: {} }, CubitStatus.success, () => '', false],
+    [
+      '200 success false',
+      { status: 200, body: { success: false, message: 'x' } },
+      CubitStatus.failure,
+      () => 'x',
+      false,
+    ],
+    [
+      '200 with an HTML page',
+      { status: 200, body: '<html>portal</html>' },
+      CubitStatus.failure,
+      UNKNOWN,
+      true,
+    ],
+    [
+      '200 success "true"',
+      { status: 200, body: { success: 'true' } },
+      CubitStatus.failure,
+      UNKNOWN,
+      true,
+    ],
+    ['502', { status: 502, body: { success: true } }, CubitStatus.failure, UNKNOWN, true],
+    [
+      '401',
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      CubitStatus.failure,
+      () => pendingSignedOutText(),
+      true,
+    ],
+    ['no answer', { status: 200, hang: true }, CubitStatus.failure, UNKNOWN, true],
+  ])('%s', async (_name, confirmation, status, message, kept) => {
+    answer = (request) => (request.url === '/api/payments/electronic' ? payment : confirmation);
+    const { cubit } = holder({ paymentId: '07', invoiceId: '123' });
+    await cubit.payMyFatorah(4, Gateway.onlineCard, '100');
+
+    const [pay, confirm] = posts();
+    expect(keyOf(pay!)).toEqual(expect.any(String));
+    // On the device before the confirmation went out, under the key it was sent with.
+    const atArrival = JSON.parse(storedAtArrival[1] ?? '[]') as PendingConfirmation[];
+    expect(atArrival).toEqual([
+      expect.objectContaining({
+        id: keyOf(confirm!),
+        kind: 'topUp',
+        targetId: 4,
+        amount: 10000,
+        path: 'user-charges',
+        body: json(confirm!),
+      }),
+    ]);
+    expect(keyOf(confirm!)).not.toBe(keyOf(pay!));
+    expect(cubit.state.status).toBe(status);
+    expect(cubit.state.message).toBe(message());
+    expect(storedRecords().map((r) => r.id)).toEqual(kept ? [keyOf(confirm!)] : []);
+  });
+
+  it('a top-up still being confirmed blocks a new card payment, also for a fresh screen', async () => {
+    answer = (request) =>
+      request.url === '/api/payments/electronic' ? payment : { status: 502, body: {} };
+    const first = holder({ paymentId: '07', invoiceId: '123' });
+    await first.cubit.payMyFatorah(4, Gateway.onlineCard, '100');
+    expect(storedRecords()).toHaveLength(1);
+
+    // the same package again, another one, and the screen opened afresh after a reload
+    await first.cubit.payMyFatorah(4, Gateway.onlineCard, '100');
+    await first.cubit.payMyFatorah(5, Gateway.tamara, '50');
+    const fresh = holder({ paymentId: '08', invoiceId: '124' });
+    await fresh.cubit.payMyFatorah(4, Gateway.onlineCard, '100');
+    expect(posts().filter((r) => r.url === '/api/payments/electronic')).toHaveLength(1);
+    expect(posts().filter((r) => r.url === '/api/user-charges')).toHaveLength(1);
+    expect(fresh.opened).toEqual([]);
+    expect(currentSnackbar.get()).toMatchObject({ message: topUpWaitsText(), isError: true });
   });
 });
 

@@ -1,15 +1,30 @@
+import { mySnackbar } from '@/core/components/feedback/snackbar';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { appendByCount, PagingController } from '@/core/data/model';
 import { CubitStatus } from '@/core/enum/CubitStatus';
+import type { AnswerOutcome } from '@/core/payments/answerOutcome';
+import { newIdempotencyKey } from '@/core/payments/idempotencyKey';
+import {
+  PendingConfirmations,
+  type PendingConfirmation,
+} from '@/core/payments/PendingConfirmations';
+import {
+  pendingDoneText,
+  pendingRefusedText,
+  pendingSignedOutText,
+  pendingUnknownText,
+} from '@/core/payments/pendingTexts';
 import { notGuestMode } from '@/core/session';
+import { toHalalas, type Halalas } from '@/core/utils/money';
 import { tr } from '@/l10n';
 
 import type { OpenPaymentPage } from './hostedPayment';
 import { PackagesState } from './PackagesState';
+import { pendingTopUp, topUpWaitsText } from './pendingTopUp';
 import type { GatewayId } from '../model/PackagesType';
 import type { PublicPackageModel } from '../model/PublicPackageModel';
 import { RechargeWalletModel } from '../model/RechargeWalletModel';
-import { electronicPaymentBody, PackagesRepo } from '../repo/PackagesRepo';
+import { electronicPaymentBody, PackagesRepo, rechargeConfirmation } from '../repo/PackagesRepo';
 
 /** General packages a page; a full page means there may be more. */
 export const PUBLIC_PACKAGES_PAGE_SIZE = 15;
@@ -23,7 +38,31 @@ export interface PackagesDependencies {
 
 const noPaymentPage: OpenPaymentPage = async () => undefined;
 
-/** The general packages and the purchase of one: payment, hosted page, wallet credit. */
+/** What the customer is told of a confirmation that did not come through. */
+function outcomeText(
+  record: PendingConfirmation,
+  outcome: Exclude<AnswerOutcome, { kind: 'done' }>,
+): string {
+  switch (outcome.kind) {
+    case 'refused':
+      return pendingRefusedText(record, outcome.message);
+    case 'signedOut':
+      return pendingSignedOutText();
+    case 'unknown':
+      return pendingUnknownText();
+  }
+}
+
+function tellOutcome(record: PendingConfirmation, outcome: AnswerOutcome): void {
+  if (outcome.kind === 'done') mySnackbar(pendingDoneText(record));
+  else mySnackbar(outcomeText(record, outcome), { isError: true });
+}
+
+/**
+ * The general packages and the purchase of one: payment, hosted page, wallet credit. The credit
+ * of an accepted payment goes through the device's pending card confirmations, so that a
+ * reload or a closed screen does not lose a charged card.
+ */
 export class PackagesCubit extends Cubit<PackagesState> {
   readonly pagingController: PagingController<PublicPackageModel>;
   private readonly deps: PackagesDependencies;
@@ -55,19 +94,23 @@ export class PackagesCubit extends Cubit<PackagesState> {
     return (
       this.state.paymentStatus === CubitStatus.loading ||
       this.state.paymentStatus === CubitStatus.success ||
-      this.state.status === CubitStatus.loading ||
-      // an accepted payment waits for its wallet credit: that comes first
-      this.state.pendingRecharge !== undefined
+      this.state.status === CubitStatus.loading
     );
   }
 
   /**
    * Buys a package: creates the online payment, opens the hosted page and, once it reports an
-   * accepted payment, confirms it. Ignored while a purchase is under way. Every purchase starts
-   * with no page address and no purchase id, so nothing of an earlier one is reused.
+   * accepted payment, confirms it. Ignored while a purchase is under way, and refused with a
+   * word while a top-up already paid waits for its credit (that one comes first). Every
+   * purchase starts with no page address and no purchase id, so nothing of an earlier one is
+   * reused.
    */
   payMyFatorah(packageId: number, gateway: GatewayId, value: string): Promise<void> {
     if (this.busy) return Promise.resolve();
+    if (pendingTopUp()) {
+      mySnackbar(topUpWaitsText(), { isError: true });
+      return Promise.resolve();
+    }
     return this.paying.run(() => this.purchase(packageId, gateway, value));
   }
 
@@ -82,8 +125,10 @@ export class PackagesCubit extends Cubit<PackagesState> {
         message: '',
       }),
     );
+    // One key per choice of a gateway: this purchase's payment is created once.
     const result = await this.deps.repo.payElectronic(
       electronicPaymentBody({ id: packageId, price: Number(value) }, gateway),
+      newIdempotencyKey(),
     );
     if (!result.ok) {
       this.emit(
@@ -139,39 +184,39 @@ export class PackagesCubit extends Cubit<PackagesState> {
         this.state.gatewayId ?? gateway,
         this.state.userChargeId,
       ),
+      toHalalas(Number(value)),
     );
   }
 
   /**
-   * Confirms an accepted payment so that the service credits the wallet. A confirmation that
-   * fails stays pending: `retryRecharge` sends the very same one (the service credits once).
+   * Confirms an accepted payment of `amount` so that the service credits the wallet. The
+   * confirmation is kept on the device before it is sent and stays there until the service has
+   * answered it definitely; "Try again" on the pending notice sends the very same one.
    */
-  rechargePublicPackage(model: RechargeWalletModel): Promise<void> {
-    return this.confirming.run(() => this.confirm(model));
+  rechargePublicPackage(model: RechargeWalletModel, amount: Halalas): Promise<void> {
+    return this.confirming.run(async () => {
+      this.emit(
+        this.state.copyWith({ status: CubitStatus.loading, paymentStatus: CubitStatus.initial }),
+      );
+      const record = await PendingConfirmations.add(rechargeConfirmation(model, amount));
+      const outcome = await this.deps.repo.rechargeWallet(record);
+      this.published(record, outcome);
+    });
   }
 
-  private async confirm(model: RechargeWalletModel): Promise<void> {
-    this.emit(
-      this.state.copyWith({
-        status: CubitStatus.loading,
-        paymentStatus: CubitStatus.initial,
-        pendingRecharge: model,
-      }),
-    );
-    const result = await this.deps.repo.rechargeWallet(model);
-    if (!result.ok) {
-      this.emit(
-        this.state.copyWith({ status: CubitStatus.failure, message: result.failure.message }),
-      );
+  private published(record: PendingConfirmation, outcome: AnswerOutcome): void {
+    if (this.isClosed) {
+      // The screen has gone: the customer still hears how the paid top-up ended.
+      tellOutcome(record, outcome);
       return;
     }
-    this.emit(this.state.copyWith({ status: CubitStatus.success, pendingRecharge: undefined }));
-  }
-
-  /** Sends the pending confirmation again, with the same ids. */
-  retryRecharge(): Promise<void> {
-    const pending = this.state.pendingRecharge;
-    return pending ? this.rechargePublicPackage(pending) : Promise.resolve();
+    if (outcome.kind === 'done') {
+      this.emit(this.state.copyWith({ status: CubitStatus.success, message: outcome.message }));
+      return;
+    }
+    this.emit(
+      this.state.copyWith({ status: CubitStatus.failure, message: outcomeText(record, outcome) }),
+    );
   }
 
   private async fetchPage(page: number): Promise<void> {

@@ -1,7 +1,6 @@
 import { CubitStatus } from '@/core/enum/CubitStatus';
 
 import type { GatewayId } from '../model/PackagesType';
-import type { RechargeWalletModel } from '../model/RechargeWalletModel';
 
 type Fields = {
   /** Message of the last failure. */
@@ -19,11 +18,6 @@ type Fields = {
   guestModeStatus: CubitStatus;
   /** The gateway chosen on the card for this purchase. */
   gatewayId: GatewayId | undefined;
-  /**
-   * A confirmation of an accepted payment that has not gone through yet: kept so that the
-   * customer can send the same one again (the card was charged; the wallet waits for it).
-   */
-  pendingRecharge: RechargeWalletModel | undefined;
 };
 
 /** The packages screen's purchase; replaced as a whole, unchanged fields copied. */
@@ -36,7 +30,6 @@ export class PackagesState implements Readonly<Fields> {
   readonly userChargeId: number;
   readonly guestModeStatus: CubitStatus;
   readonly gatewayId: GatewayId | undefined;
-  readonly pendingRecharge: RechargeWalletModel | undefined;
 
   constructor(fields: Partial<Fields> = {}) {
     this.message = fields.message ?? '';
@@ -47,7 +40,6 @@ export class PackagesState implements Readonly<Fields> {
     this.userChargeId = fields.userChargeId ?? 0;
     this.guestModeStatus = fields.guestModeStatus ?? CubitStatus.initial;
     this.gatewayId = fields.gatewayId;
-    this.pendingRecharge = fields.pendingRecharge;
   }
 
   copyWith(fields: Partial<Fields>): PackagesState {
@@ -64,7 +56,6 @@ export class PackagesState implements Readonly<Fields> {
       userChargeId: this.userChargeId,
       guestModeStatus: this.guestModeStatus,
       gatewayId: this.gatewayId,
-      pendingRecharge: this.pendingRecharge,
     };
   }
 }

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
@@ -12,6 +12,8 @@ export interface CustomNotificationItemProps {
   showPay: boolean;
   onTap(notification: NotificationModel): void;
   onPay(notification: NotificationModel): void;
+  /** Shown under the entry (a card payment of its package still being confirmed). */
+  footer?: ReactNode;
 }
 
 /** One inbox entry: the bell with its unread dot, the texts and the time, and "pay" where due. */
@@ -20,56 +22,61 @@ export const CustomNotificationItem = memo(function CustomNotificationItem({
   showPay,
   onTap,
   onPay,
+  footer,
 }: CustomNotificationItemProps) {
   const key = notification.id ?? '';
   return (
-    <View style={styles.row} testID={`notification-${key}`}>
-      <Pressable
-        testID={`notification-card-${key}`}
-        role="button"
-        accessibilityLabel={[notification.title, notification.message].filter(Boolean).join('. ')}
-        onPress={() => onTap(notification)}
-        style={styles.main}
-      >
-        <View style={styles.bell}>
-          <AppImage name="assets/icons/Notification.png" size={24} color={AppColors.brand} />
-          {!notification.isRead ? (
-            <View testID={`notification-unread-${key}`} style={styles.dot} />
-          ) : null}
-        </View>
-        <View style={styles.texts}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={boldTextStyle({ size: 14 })}>
-            {notification.title ?? ''}
-          </Text>
-          <Text style={regularTextStyle({ size: 13, color: AppColors.text, lineHeight: 1.4 })}>
-            {notification.message ?? ''}
-          </Text>
-          <View style={styles.time}>
-            <AppImage name="assets/icons/time.png" size={13} color={AppColors.grey} />
-            <Text style={regularTextStyle({ size: 12, color: AppColors.grey })}>
-              {notification.createdAtFormatted ?? ''}
-            </Text>
-          </View>
-        </View>
-      </Pressable>
-      {showPay ? (
+    <View style={styles.entry} testID={`notification-${key}`}>
+      <View style={styles.row}>
         <Pressable
-          testID={`notification-pay-${key}`}
+          testID={`notification-card-${key}`}
           role="button"
-          onPress={() => onPay(notification)}
-          style={styles.pay}
+          accessibilityLabel={[notification.title, notification.message].filter(Boolean).join('. ')}
+          onPress={() => onTap(notification)}
+          style={styles.main}
         >
-          <Text style={mediumTextStyle({ size: 14, color: AppColors.white })}>
-            {tr('pay', 'إدفع')}
-          </Text>
+          <View style={styles.bell}>
+            <AppImage name="assets/icons/Notification.png" size={24} color={AppColors.brand} />
+            {!notification.isRead ? (
+              <View testID={`notification-unread-${key}`} style={styles.dot} />
+            ) : null}
+          </View>
+          <View style={styles.texts}>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={boldTextStyle({ size: 14 })}>
+              {notification.title ?? ''}
+            </Text>
+            <Text style={regularTextStyle({ size: 13, color: AppColors.text, lineHeight: 1.4 })}>
+              {notification.message ?? ''}
+            </Text>
+            <View style={styles.time}>
+              <AppImage name="assets/icons/time.png" size={13} color={AppColors.grey} />
+              <Text style={regularTextStyle({ size: 12, color: AppColors.grey })}>
+                {notification.createdAtFormatted ?? ''}
+              </Text>
+            </View>
+          </View>
         </Pressable>
-      ) : null}
+        {showPay ? (
+          <Pressable
+            testID={`notification-pay-${key}`}
+            role="button"
+            onPress={() => onPay(notification)}
+            style={styles.pay}
+          >
+            <Text style={mediumTextStyle({ size: 14, color: AppColors.white })}>
+              {tr('pay', 'إدفع')}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {footer}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
+  entry: { paddingVertical: 12, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   main: { flex: 1, flexDirection: 'row', gap: 12 },
   bell: {
     width: 44,
