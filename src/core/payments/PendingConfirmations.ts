@@ -7,12 +7,7 @@ import type { Halalas } from '@/core/utils/money';
 
 import { sendForOutcome, type AnswerOutcome } from './answerOutcome';
 import { newIdempotencyKey } from './idempotencyKey';
-import {
-  pendingDoneText,
-  pendingRefusedText,
-  pendingSignedOutText,
-  pendingUnknownText,
-} from './pendingTexts';
+import { pendingDoneText, pendingFailureText, pendingRefusedText } from './pendingTexts';
 
 const log = createLogger('PendingConfirmations');
 
@@ -91,6 +86,12 @@ export function currentCustomerId(): string {
   } catch {
     return '';
   }
+}
+
+/** Tells the customer what came of a card confirmation. */
+export function tellPendingOutcome(record: PendingConfirmation, outcome: AnswerOutcome): void {
+  if (outcome.kind === 'done') mySnackbar(pendingDoneText(record));
+  else mySnackbar(pendingFailureText(record, outcome), { isError: true });
 }
 
 type Listener = () => void;
@@ -177,20 +178,7 @@ export const PendingConfirmations = {
   /** "Try again": sends the same confirmation and tells the customer what came of it. */
   async confirmAndTell(record: PendingConfirmation): Promise<AnswerOutcome> {
     const outcome = await PendingConfirmations.confirm(record);
-    switch (outcome.kind) {
-      case 'done':
-        mySnackbar(pendingDoneText(record));
-        break;
-      case 'refused':
-        mySnackbar(pendingRefusedText(record, outcome.message), { isError: true });
-        break;
-      case 'unknown':
-        mySnackbar(pendingUnknownText(), { isError: true });
-        break;
-      case 'signedOut':
-        mySnackbar(pendingSignedOutText(), { isError: true });
-        break;
-    }
+    tellPendingOutcome(record, outcome);
     return outcome;
   },
 

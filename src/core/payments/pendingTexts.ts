@@ -2,6 +2,7 @@ import { failureText } from '@/core/data/error/failureText';
 import { halalasFixedText, withCurrency, type Halalas } from '@/core/utils/money';
 import { tr } from '@/l10n';
 
+import type { AnswerOutcome } from './answerOutcome';
 import type { PendingConfirmation } from './PendingConfirmations';
 
 /** "A card payment of 57.50 SAR is being confirmed". */
@@ -52,4 +53,19 @@ export function pendingSignedOutText(): string {
     'Your session has ended, so your card payment was not confirmed yet. Sign in again and it will be confirmed.',
     'انتهت جلستك لذلك لم يتم تأكيد الدفع بالبطاقة بعد، سجل الدخول مرة أخرى وسيتم تأكيده',
   );
+}
+
+/** What the customer is told of a confirmation that did not come through. */
+export function pendingFailureText(
+  record: Pick<PendingConfirmation, 'amount'>,
+  outcome: Exclude<AnswerOutcome, { kind: 'done' }>,
+): string {
+  switch (outcome.kind) {
+    case 'refused':
+      return pendingRefusedText(record, outcome.message);
+    case 'signedOut':
+      return pendingSignedOutText();
+    case 'unknown':
+      return pendingUnknownText();
+  }
 }

@@ -1,12 +1,12 @@
 import { clearSnackbars } from '@/core/components/feedback';
 import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
-import type { FetchLike } from '@/core/platform/http/FetchLike';
 import { setMediaPicker } from '@/core/platform/mediaPicker';
 import { FakeMediaPicker, fakePickedImage } from '@/core/platform/mediaPicker/FakeMediaPicker';
 import { AppNavigator } from '@/core/router';
 import { setCurrentLanguage } from '@/l10n';
 
+import { answering } from '@test/support/answeringService';
 import { multipartFields, startCaptureServer, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
 
@@ -145,28 +145,6 @@ describe('sending the subscription request', () => {
     expect(cubit.photos.map((p) => p.fileName)).toEqual(['front.jpg']);
   });
 });
-
-/**
- * A service that gives `answers` in turn (text as it arrives, or a cut connection), recording
- * the idempotency key of every request.
- */
-function answering(...answers: ({ status: number; text: string } | 'cut')[]) {
-  const keys: (string | undefined)[] = [];
-  const fetch: FetchLike = async (_url, init) => {
-    keys.push(init.headers['Idempotency-Key']);
-    const answer = answers[Math.min(keys.length - 1, answers.length - 1)]!;
-    if (answer === 'cut') throw new TypeError('network connection was lost');
-    const bytes = new TextEncoder().encode(answer.text);
-    return {
-      status: answer.status,
-      headers: { get: (name) => (name === 'content-type' ? 'application/json' : null) },
-      body: null,
-      arrayBuffer: async () => bytes.buffer as ArrayBuffer,
-    };
-  };
-  NetworkCall.configure({ baseUrl: 'http://service.test/api/', fetch });
-  return keys;
-}
 
 describe('what the service answered to the request', () => {
   let pushAndClear: jest.SpyInstance;

@@ -8,14 +8,10 @@ import type { AnswerOutcome } from '@/core/payments/answerOutcome';
 import { newIdempotencyKey } from '@/core/payments/idempotencyKey';
 import {
   PendingConfirmations,
+  tellPendingOutcome,
   type PendingConfirmation,
 } from '@/core/payments/PendingConfirmations';
-import {
-  pendingDoneText,
-  pendingRefusedText,
-  pendingSignedOutText,
-  pendingUnknownText,
-} from '@/core/payments/pendingTexts';
+import { pendingFailureText, pendingUnknownText } from '@/core/payments/pendingTexts';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { pushForResult } from '@/core/router/awaitResult';
 import type { HostedPaymentResult } from '@/core/router/HostedPaymentResult';
@@ -47,21 +43,6 @@ export function canPay(notification: NotificationModel): boolean {
     notification.type === NotificationType.statusPackageUser &&
     notification.target?.status === 'accepted'
   );
-}
-
-/** What the customer is told of a package confirmation that did not come through. */
-function failureMessage(
-  record: PendingConfirmation,
-  outcome: Exclude<AnswerOutcome, { kind: 'done' }>,
-): string {
-  switch (outcome.kind) {
-    case 'refused':
-      return pendingRefusedText(record, outcome.message);
-    case 'signedOut':
-      return pendingSignedOutText();
-    case 'unknown':
-      return pendingUnknownText();
-  }
 }
 
 /** The package id of a package decision: an integer or a text holding one. */
@@ -271,8 +252,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     }
     this.confirmationAnswered(record, outcome);
     if (this.isClosed) return;
-    if (outcome.kind === 'done') mySnackbar(pendingDoneText(record));
-    else mySnackbar(failureMessage(record, outcome), { isError: true });
+    tellPendingOutcome(record, outcome);
   }
 
   /**
@@ -293,7 +273,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     this.emit(
       this.state.copyWith({
         storePackageStatus: CubitStatus.failure,
-        message: failureMessage(record, outcome),
+        message: pendingFailureText(record, outcome),
       }),
     );
     // The service may or may not have taken it: the inbox as the service has it now.

@@ -6,14 +6,10 @@ import type { AnswerOutcome } from '@/core/payments/answerOutcome';
 import { newIdempotencyKey } from '@/core/payments/idempotencyKey';
 import {
   PendingConfirmations,
+  tellPendingOutcome,
   type PendingConfirmation,
 } from '@/core/payments/PendingConfirmations';
-import {
-  pendingDoneText,
-  pendingRefusedText,
-  pendingSignedOutText,
-  pendingUnknownText,
-} from '@/core/payments/pendingTexts';
+import { pendingFailureText } from '@/core/payments/pendingTexts';
 import { notGuestMode } from '@/core/session';
 import { toHalalas, type Halalas } from '@/core/utils/money';
 import { tr } from '@/l10n';
@@ -37,26 +33,6 @@ export interface PackagesDependencies {
 }
 
 const noPaymentPage: OpenPaymentPage = async () => undefined;
-
-/** What the customer is told of a confirmation that did not come through. */
-function outcomeText(
-  record: PendingConfirmation,
-  outcome: Exclude<AnswerOutcome, { kind: 'done' }>,
-): string {
-  switch (outcome.kind) {
-    case 'refused':
-      return pendingRefusedText(record, outcome.message);
-    case 'signedOut':
-      return pendingSignedOutText();
-    case 'unknown':
-      return pendingUnknownText();
-  }
-}
-
-function tellOutcome(record: PendingConfirmation, outcome: AnswerOutcome): void {
-  if (outcome.kind === 'done') mySnackbar(pendingDoneText(record));
-  else mySnackbar(outcomeText(record, outcome), { isError: true });
-}
 
 /**
  * The general packages and the purchase of one: payment, hosted page, wallet credit. The credit
@@ -207,7 +183,7 @@ export class PackagesCubit extends Cubit<PackagesState> {
   private published(record: PendingConfirmation, outcome: AnswerOutcome): void {
     if (this.isClosed) {
       // The screen has gone: the customer still hears how the paid top-up ended.
-      tellOutcome(record, outcome);
+      tellPendingOutcome(record, outcome);
       return;
     }
     if (outcome.kind === 'done') {
@@ -215,7 +191,10 @@ export class PackagesCubit extends Cubit<PackagesState> {
       return;
     }
     this.emit(
-      this.state.copyWith({ status: CubitStatus.failure, message: outcomeText(record, outcome) }),
+      this.state.copyWith({
+        status: CubitStatus.failure,
+        message: pendingFailureText(record, outcome),
+      }),
     );
   }
 

@@ -1,13 +1,12 @@
 import { clearSnackbars } from '@/core/components/feedback';
 import { currentSnackbar } from '@/core/components/feedback/snackbar';
-import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import type { AnswerOutcome } from '@/core/payments/answerOutcome';
-import type { FetchLike } from '@/core/platform/http/FetchLike';
 import { SizesData } from '@/features/laundry/model/SizesData';
 import type { StoreRequestModel } from '@/features/order/model/StoreRequestModel';
 import { setCurrentLanguage } from '@/l10n';
 
+import { answering } from '@test/support/answeringService';
 import { openStoreWith } from '@test/support/store';
 
 import { ServiceContentCubit } from './ServiceContentCubit';
@@ -58,28 +57,6 @@ async function setup(order: (request: StoreRequestModel, key: string) => Promise
   const states: ServiceContentState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, storeOrder, openReservations, states };
-}
-
-/**
- * A service that gives `answers` in turn (text as it arrives, or a cut connection), recording
- * the idempotency key of every request.
- */
-function answering(...answers: ({ status: number; text: string } | 'cut')[]) {
-  const keys: (string | undefined)[] = [];
-  const fetch: FetchLike = async (_url, init) => {
-    keys.push(init.headers['Idempotency-Key']);
-    const answer = answers[Math.min(keys.length - 1, answers.length - 1)]!;
-    if (answer === 'cut') throw new TypeError('network connection was lost');
-    const bytes = new TextEncoder().encode(answer.text);
-    return {
-      status: answer.status,
-      headers: { get: (name) => (name === 'content-type' ? 'application/json' : null) },
-      body: null,
-      arrayBuffer: async () => bytes.buffer as ArrayBuffer,
-    };
-  };
-  NetworkCall.configure({ baseUrl: 'http://service.test/api/', fetch });
-  return keys;
 }
 
 beforeAll(() => setCurrentLanguage('en'));
