@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { PendingConfirmations } from '@/core/payments/PendingConfirmations';
 import { AppNavigator, RouteNames } from '@/core/router';
 
 import { LANGUAGES, resetApp } from '@test/render';
@@ -40,7 +41,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await openStoreWith({ locale: 'en', token: 'tok' });
+  await openStoreWith({ locale: 'en', token: 'tok', user: JSON.stringify({ id: 1 }) });
   NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 2000 });
   server.requests.length = 0;
 });
@@ -66,6 +67,37 @@ describe.each(LANGUAGES)('OrderPaymentScreen (%s)', (language) => {
     expect(value('payment-row-wallet')).toBe('- 115.00');
     expect(value('payment-row-total')).toBe('0.00');
     expect(screen.queryByTestId('payment-method-2')).toBeNull();
+  });
+});
+
+describe('with an accepted card payment still to be confirmed', () => {
+  it('shows it with "Try again", offers nothing else to choose, and "Try again" sends the same confirmation', async () => {
+    const body = { payments: [{ payment_id: 3, payment: 115 }], payment_id: '07', invoice_id: '9' };
+    const record = await PendingConfirmations.add({
+      kind: 'order',
+      targetId: 57,
+      amount: 11500,
+      path: 'orders/orders-pay/57',
+      body,
+      successOptional: true,
+    });
+    await openOn(RouteNames.paymentPath, { language: 'en', args: '57' });
+    await settle(150);
+    expect(screen.getByTestId('pending-payment-text').props.children).toBe(
+      'A card payment of 115.00 SAR is being confirmed',
+    );
+    expect(screen.queryByTestId('payment-method-3')).toBeNull();
+    expect(screen.queryByTestId('payment-wallet')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('payment-book'));
+    });
+    await settle(150);
+    const sent = server.requests.filter((r) => r.url === '/api/orders/orders-pay/57');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!.body)).toEqual(body);
+    expect(sent[0]!.rawHeaders).toContainEqual(['Idempotency-Key', record.id]);
+    expect(PendingConfirmations.list()).toEqual([]);
+    expect(server.requests.some((r) => r.url.startsWith('/api/orders/electronic-pay'))).toBe(false);
   });
 });
 

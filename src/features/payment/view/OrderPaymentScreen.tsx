@@ -97,91 +97,95 @@ export function OrderPaymentScreen() {
     <View style={styles.page} testID="order-payment-screen">
       <SimpleAppBar title="الدفع" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {notice}
-        {info.packageModel || info.reward ? (
-          <View style={styles.tiles}>
-            {info.packageModel ? (
-              <CustomPaymentRectangular
-                testID="payment-package-tile"
-                icon="assets/images/rial.svg"
-                label={tr(' Packages', 'الباقات')}
-                index={0}
-                highlighted={choices.chosenCard === 0}
-                onTap={() => cubit.toggleSelectedCardIndex(0)}
-              />
+        {/* While an accepted card payment waits, nothing else can be chosen: only "Try again". */}
+        {notice ?? (
+          <>
+            {info.packageModel || info.reward ? (
+              <View style={styles.tiles}>
+                {info.packageModel ? (
+                  <CustomPaymentRectangular
+                    testID="payment-package-tile"
+                    icon="assets/images/rial.svg"
+                    label={tr(' Packages', 'الباقات')}
+                    index={0}
+                    highlighted={choices.chosenCard === 0}
+                    onTap={() => cubit.toggleSelectedCardIndex(0)}
+                  />
+                ) : null}
+                {info.reward ? (
+                  <CustomPaymentRectangular
+                    testID="payment-loyalty-tile"
+                    icon="assets/images/Gift (1).svg"
+                    label={tr('Loyalty points', 'نقاط الولاء')}
+                    index={1}
+                    highlighted={choices.chosenCard === 1}
+                    onTap={() => cubit.toggleSelectedCardIndex(1)}
+                  />
+                ) : null}
+              </View>
             ) : null}
-            {info.reward ? (
-              <CustomPaymentRectangular
-                testID="payment-loyalty-tile"
-                icon="assets/images/Gift (1).svg"
-                label={tr('Loyalty points', 'نقاط الولاء')}
-                index={1}
-                highlighted={choices.chosenCard === 1}
-                onTap={() => cubit.toggleSelectedCardIndex(1)}
-              />
-            ) : null}
-          </View>
-        ) : null}
-        <PaymentCard
-          testID="payment-wallet"
-          title="المحفظة"
-          selected={choices.walletChosen}
-          leading={choices.walletChosen ? <CheckMark on /> : null}
-          icon={<AppImage name="assets/icons/wallet.svg" size={24} color={AppColors.brand} />}
-          trailing={
-            <Text
-              testID="payment-wallet-balance"
-              style={mediumTextStyle({ size: 14, color: AppColors.grey })}
-            >
-              {`${info.wallet.balance / 100} ${sar}`}
-            </Text>
-          }
-          onTap={() => cubit.toggleWallet()}
-        />
-        {figures.amountToPay > 0
-          ? info.paymentMethods.map((method) => (
-              <PaymentCard
-                key={method.id}
-                testID={`payment-method-${method.id}`}
-                title={method.name}
-                selected={false}
-                leading={<CheckMark on={choices.chosenMethodId === method.id} />}
-                icon={
-                  method.icon !== '' ? (
-                    <Image source={{ uri: method.icon }} style={styles.methodIcon} />
-                  ) : null
-                }
-                onTap={() => cubit.selectPaymentMethod(method.id)}
-              />
-            ))
-          : null}
-        <CustomFormField
-          testID="payment-coupon"
-          controller={cubit.couponField}
-          hint={tr('Coupon Code', 'كود الكوبون')}
-          readOnly={couponApplied}
-          suffix={
-            <Pressable
-              testID="payment-coupon-apply"
-              role="button"
-              aria-disabled={!hasCouponText || couponApplied}
-              accessibilityLabel={tr('Apply', 'تطبيق')}
-              onPress={() => {
-                if (hasCouponText && !couponApplied) void cubit.couponsValidate();
-              }}
-              style={[styles.apply, hasCouponText ? styles.applyOn : styles.applyOff]}
-            >
-              <Text
-                style={mediumTextStyle({
-                  size: 14,
-                  color: hasCouponText ? AppColors.white : AppColors.text,
-                })}
-              >
-                {tr('Apply', 'تطبيق')}
-              </Text>
-            </Pressable>
-          }
-        />
+            <PaymentCard
+              testID="payment-wallet"
+              title="المحفظة"
+              selected={choices.walletChosen}
+              leading={choices.walletChosen ? <CheckMark on /> : null}
+              icon={<AppImage name="assets/icons/wallet.svg" size={24} color={AppColors.brand} />}
+              trailing={
+                <Text
+                  testID="payment-wallet-balance"
+                  style={mediumTextStyle({ size: 14, color: AppColors.grey })}
+                >
+                  {`${info.wallet.balance / 100} ${sar}`}
+                </Text>
+              }
+              onTap={() => cubit.toggleWallet()}
+            />
+            {figures.amountToPay > 0
+              ? info.paymentMethods.map((method) => (
+                  <PaymentCard
+                    key={method.id}
+                    testID={`payment-method-${method.id}`}
+                    title={method.name}
+                    selected={false}
+                    leading={<CheckMark on={choices.chosenMethodId === method.id} />}
+                    icon={
+                      method.icon !== '' ? (
+                        <Image source={{ uri: method.icon }} style={styles.methodIcon} />
+                      ) : null
+                    }
+                    onTap={() => cubit.selectPaymentMethod(method.id)}
+                  />
+                ))
+              : null}
+            <CustomFormField
+              testID="payment-coupon"
+              controller={cubit.couponField}
+              hint={tr('Coupon Code', 'كود الكوبون')}
+              readOnly={couponApplied}
+              suffix={
+                <Pressable
+                  testID="payment-coupon-apply"
+                  role="button"
+                  aria-disabled={!hasCouponText || couponApplied}
+                  accessibilityLabel={tr('Apply', 'تطبيق')}
+                  onPress={() => {
+                    if (hasCouponText && !couponApplied) void cubit.couponsValidate();
+                  }}
+                  style={[styles.apply, hasCouponText ? styles.applyOn : styles.applyOff]}
+                >
+                  <Text
+                    style={mediumTextStyle({
+                      size: 14,
+                      color: hasCouponText ? AppColors.white : AppColors.text,
+                    })}
+                  >
+                    {tr('Apply', 'تطبيق')}
+                  </Text>
+                </Pressable>
+              }
+            />
+          </>
+        )}
       </ScrollView>
       <BottomNavWidget
         testID="payment-bar"
