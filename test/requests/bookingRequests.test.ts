@@ -92,7 +92,8 @@ describe('the list requests', () => {
     await AdditionsServiceRepo.getAdditionsRepoMethod(2, 9, 0);
     await ReservationRepo.getReservation(reservationStatusRequest(ReservationType.current));
     await ReservationRepo.getReservation(reservationStatusRequest(ReservationType.previous));
-    expect(server.requests.map((r) => decodeURIComponent(r.url))).toEqual([
+    // as they arrive: the status list is one query value, so its commas go out encoded
+    expect(server.requests.map((r) => r.url)).toEqual([
       '/api/services?page=1&washer=9&size=0',
       '/api/additions?size=2&washer=9&service=0',
       '/api/orders?status=pending,accepted,paid',

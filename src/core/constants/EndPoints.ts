@@ -10,9 +10,13 @@ export const EndPoints = {
       ['service', String(serviceId)],
     ]);
   },
-  /** The customer's orders with the given statuses (a comma-separated list). */
+  /**
+   * The customer's orders with the given statuses (a comma-separated list). The commas go out
+   * as they are (the service splits the list on them); each status itself is encoded.
+   */
   getOrders(statuses: string): string {
-    return withQuery('orders', [['status', statuses]]);
+    const list = statuses.split(',').map(encodeURIComponent).join(',');
+    return `orders?status=${list}`;
   },
   /** Settles an order. */
   payOrder(orderId: number): string {

@@ -1,4 +1,11 @@
-import { optionalBool, optionalInt, optionalList, optionalString, requireString } from './readers';
+import {
+  optionalBool,
+  optionalInt,
+  optionalList,
+  optionalObject,
+  optionalString,
+  requireString,
+} from './readers';
 
 describe('reader errors', () => {
   it.each([
@@ -11,6 +18,8 @@ describe('reader errors', () => {
     ['a list', optionalList, { data: 'none s3cr3t-tok' }, '"data" should be a list, got a string'],
     ['an integer', optionalInt, { code: 48.21 }, '"code" should be an integer, got a number'],
     ['a boolean', optionalBool, { ok: ['s3cr3t-tok'] }, '"ok" should be a boolean, got a list'],
+    // a list is no object, though typeof says so
+    ['an object', optionalObject, { order: ['s3cr3t-tok'] }, '"order" is not a JSON object'],
   ] as const)(
     'name the field and the type expected (%s), never the value',
     (_what, reader, json, message) => {

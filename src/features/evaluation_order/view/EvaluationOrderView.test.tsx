@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentSnackbar } from '@/core/components/feedback/snackbar';
@@ -85,9 +85,11 @@ describe.each(LANGUAGES)('EvaluationOrderView (%s)', (language) => {
   it('the thank-you dialog closes by itself after 3 seconds', () => {
     renderApp(<></>, { language });
     act(() => showThankYouDialog());
-    expect(screen.getByTestId('thank-you-dialog')).toHaveTextContent(
-      en ? 'Thank you for rating us' : 'شكرا لك على تقييمنا ',
-    );
+    // exactly as written, the Arabic text's trailing blank included: no whitespace normalising
+    const thanks = en ? 'Thank you for rating us' : 'شكرا لك على تقييمنا ';
+    expect(
+      within(screen.getByTestId('thank-you-dialog')).getByText(thanks, { normalizer: (t) => t }),
+    ).toBeTruthy();
     act(() => jest.advanceTimersByTime(THANK_YOU_MS - 1));
     expect(screen.getByTestId('thank-you-dialog')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));

@@ -1,3 +1,5 @@
+import { ServerFailure } from '@/core/data/error/Failure';
+import { ResponseMessage } from '@/core/data/error/ResponseStatusType';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 
 import { startCaptureServer, type Reply } from '@test/support/captureServer';
@@ -72,11 +74,30 @@ describe('PaymentRepo', () => {
   });
 
   it('reads the payment information and refuses an answer without its order', async () => {
-    reply = {
-      status: 200,
-      body: { success: true, message: '', data: { wallet: {}, reward: false } },
+    const withoutOrder = {
+      wallet: { balance: 40, paymentMethod: { id: 1, name: 'Wallet', active: true, icon: '' } },
+      reward: false,
+      package: { id: 9, name: 'Monthly', status: 'paid', expireAt: '', expireIn: '3' },
+      paymentMethods: [{ id: 2, name: 'Cash', active: true, icon: '' }],
     };
-    expect((await PaymentRepo.getOrderPayment(5)).ok).toBe(false);
+    const order = {
+      id: 5,
+      servicePrice: 80,
+      additionTotalPrice: 20,
+      subTotal: 100,
+      tax: 15,
+      total: 115,
+      taxes: [],
+    };
+    reply = { status: 200, body: { success: true, message: '', data: { ...withoutOrder, order } } };
+    const read = await PaymentRepo.getOrderPayment(5);
+    expect(read.ok && read.value.order.total).toBe(11500);
     expect(last().url).toBe('/api/orders/orders-payment/5');
+    // the same answer lacking only its order does not parse: the general failure
+    reply = { status: 200, body: { success: true, message: '', data: withoutOrder } };
+    expect(await PaymentRepo.getOrderPayment(5)).toStrictEqual({
+      ok: false,
+      failure: new ServerFailure(ResponseMessage.DEFAULT, 402),
+    });
   });
 });

@@ -91,6 +91,13 @@ describe('paymentFigures', () => {
       { due: '0.00', wallet: '0.00', pay: '0.00', total: '0.00' },
     ],
     [
+      'package: 29.99 − 26.09 × 1.15 (30.00) is −0.01, kept at 0',
+      { total: 29.99, subTotal: 26.09, service: 26.09 },
+      0,
+      { card: 0 },
+      { due: '0.00', wallet: '0.00', pay: '0.00', total: '0.00' },
+    ],
+    [
       'wallet 150 over a total of 100',
       { total: 100, subTotal: 100, service: 100 },
       150,

@@ -3,6 +3,8 @@ import React from 'react';
 
 import { ControllerCubit } from '@/core/components';
 import { CubitProvider } from '@/core/cubit';
+import { NetworkCall } from '@/core/data/http/NetworkCall';
+import type { FetchLike } from '@/core/platform/http/FetchLike';
 import { AppNavigator } from '@/core/router';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
@@ -54,10 +56,28 @@ async function show(language: 'ar' | 'en', signedIn = true) {
 }
 
 it.each([
-  [ReservationType.current, 'pending,accepted,paid'],
-  [ReservationType.previous, 'completed,cancelled'],
-])('the %s tab asks for %s', (type, statuses) => {
-  expect(reservationStatusRequest(type)).toBe(statuses);
+  [ReservationType.current, 0, '/api/orders?status=pending,accepted,paid'],
+  [ReservationType.previous, 1, '/api/orders?status=completed,cancelled'],
+])('the %s tab (tab %i) asks for %s', async (_type, tab, address) => {
+  // the real repository and client this time, so the address is the one that goes out
+  getReservation.mockRestore();
+  const addresses: string[] = [];
+  const fetch: FetchLike = async (url) => {
+    addresses.push(url);
+    const bytes = new TextEncoder().encode('{"success":true,"data":{"data":[]}}');
+    return {
+      status: 200,
+      headers: { get: (name) => (name === 'content-type' ? 'application/json' : null) },
+      body: null,
+      arrayBuffer: async () => bytes.buffer as ArrayBuffer,
+    };
+  };
+  NetworkCall.configure({ baseUrl: 'http://service.test/api/', fetch });
+  await show('en');
+  if (tab > 0)
+    await act(async () => fireEvent.press(screen.getByTestId(`reservation-tabs-${tab}`)));
+  expect(addresses.at(-1)).toBe(`http://service.test${address}`);
+  expect(addresses).toHaveLength(tab + 1);
 });
 
 it.each([

@@ -119,6 +119,13 @@ describe('the price bar', () => {
         ['100.0 SAR', null, null],
       ],
       [
+        'a free addition that carries a price of 5 is still not charged',
+        service(100, 100, false),
+        [paid(1, 20), new AdditionsData(91, 'Wax', 5, true)],
+        [1, 91],
+        ['100.0 SAR', '20.00 SAR', '120.0 SAR'],
+      ],
+      [
         'ticked and unticked again',
         service(100, 100, false),
         [paid(1, 20)],
