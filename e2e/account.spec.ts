@@ -82,7 +82,9 @@ test('a customer edits name, place and picture and sees them on the account card
   expect(Number(sent!.fields.lat)).toBeCloseTo(26.4208, 3);
   expect(sent!.fields).not.toHaveProperty('password');
   // The picture went out re-encoded as a JPEG, whatever the picked file was.
-  const login = await request.post('/api/login', { multipart: { ...ACCOUNTS.verified } });
+  const login = await request.post('/api/login', {
+    multipart: { ...ACCOUNTS.verified },
+  });
   const avatar = await request.get(new URL((await login.json()).data.avatar).pathname);
   expect(avatar.headers()['content-type']).toContain('image/jpeg');
   expect([...(await avatar.body()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
@@ -93,6 +95,7 @@ test('a customer edits name, place and picture and sees them on the account card
 
 test('a customer changes the password, logs out and signs in with the new one; only the language stays stored', async ({
   page,
+  request,
 }) => {
   await signIn(page, ACCOUNTS.verified, 'ar');
   await openAccount(page);
@@ -107,9 +110,11 @@ test('a customer changes the password, logs out and signs in with the new one; o
   await page.getByTestId('account-logout').click();
   await page.getByTestId('dialog-cancel').click();
   await expect(page.getByTestId('logout-dialog')).toHaveCount(0);
+  expect(await requestsTo(request, '/api/logout')).toHaveLength(0);
   await page.getByTestId('account-logout').click();
   await page.getByTestId('dialog-confirm').click();
   await expect(page.getByTestId('login-phone')).toBeVisible(SPLASH);
+  expect(await requestsTo(request, '/api/logout')).toHaveLength(1);
   await expect.poll(() => storedKeys(page)).toEqual(['locale']);
 
   await page.getByTestId('login-phone').fill(ACCOUNTS.verified.phone);
@@ -144,7 +149,10 @@ test('a customer deletes the account after a wrong password first', async ({ pag
   await expect(page.getByTestId('login-phone')).toBeVisible(SPLASH);
   await expect.poll(() => storedKeys(page)).toEqual(['locale']);
   const signIn2 = await request.post('/api/login', {
-    multipart: { phone: ACCOUNTS.verified.phone, password: ACCOUNTS.verified.password },
+    multipart: {
+      phone: ACCOUNTS.verified.phone,
+      password: ACCOUNTS.verified.password,
+    },
   });
   expect((await signIn2.json()).success).not.toBe(true);
 });

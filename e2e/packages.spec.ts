@@ -90,11 +90,26 @@ test('from the wallet page a customer buys a top-up on the stand-in card page; t
 
   const payments = await requestsTo(request, '/api/payments/electronic');
   expect(payments.map((r) => r.fields)).toEqual([
-    { value: '100', currency: 'SAR', electronic_payment_id: '3', pay_type: 'charges', pay_id: 4 },
-    { value: '100', currency: 'SAR', electronic_payment_id: '5', pay_type: 'charges', pay_id: 4 },
+    {
+      value: '100',
+      currency: 'SAR',
+      electronic_payment_id: '3',
+      pay_type: 'charges',
+      pay_id: 4,
+    },
+    {
+      value: '100',
+      currency: 'SAR',
+      electronic_payment_id: '5',
+      pay_type: 'charges',
+      pay_id: 4,
+    },
   ]);
   const [confirmation] = await requestsTo(request, '/api/user-charges');
-  expect(confirmation!.fields).toMatchObject({ charge_id: '4', electronic_payment_id: '5' });
+  expect(confirmation!.fields).toMatchObject({
+    charge_id: '4',
+    electronic_payment_id: '5',
+  });
   expect(await balanceOf(request)).toBe(before + credit);
 });
 
@@ -194,11 +209,18 @@ test('a customer with completed orders sees their loyalty progress, growing with
 }) => {
   // one more wash of the demo account completed by its station
   const orders = await request.get('/dev/orders?phone=0500000001&status=accepted');
-  const [accepted] = (await orders.json()).orders as { id: number }[];
+  const [accepted] = (await orders.json()).orders as {
+    id: number;
+    washer: { id: number };
+    service: { id: number };
+    size: { id: number };
+  }[];
   expect(accepted).toBeDefined();
-  expect(
-    (await request.post('/dev/orders/complete', { data: { id: String(accepted!.id) } })).ok(),
-  ).toBe(true);
+  const complete = async (id: number) =>
+    expect((await request.post('/dev/orders/complete', { data: { id: String(id) } })).ok()).toBe(
+      true,
+    );
+  await complete(accepted!.id);
 
   await signIn(page, 'ar');
   await page.getByTestId('home-loyalty').click();
@@ -210,6 +232,41 @@ test('a customer with completed orders sees their loyalty progress, growing with
     await expect(page.getByTestId(`${card}-count`)).toHaveText(/^1\/\d+$/);
     await expect(page.getByTestId(`${card}-bonus`)).toHaveText('لديك 0 مكافأه اخري لهذه المغسله');
   }
+
+  // a second wash of the same kind at the same station: its card grows to 2, the other stays
+  const token = (
+    await (
+      await request.post('/api/login', {
+        multipart: { ...ACCOUNTS.verified, device_token: '' },
+      })
+    ).json()
+  ).data.token as string;
+  const again = await request.post('/api/orders', {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+    multipart: {
+      washer_id: String(accepted!.washer.id),
+      service_id: String(accepted!.service.id),
+      size_id: String(accepted!.size.id),
+    },
+  });
+  expect(again.ok(), await again.text()).toBe(true);
+  const [second] = (await (await request.get('/dev/orders?phone=0500000001&status=pending')).json())
+    .orders as { id: number }[];
+  expect(
+    (
+      await request.post('/dev/orders/accept', {
+        data: { id: String(second!.id) },
+      })
+    ).ok(),
+  ).toBe(true);
+  await complete(second!.id);
+  await page.getByTestId('loyalty-view').getByTestId('app-bar-back').click();
+  await page.getByTestId('home-loyalty').click();
+  const counts = page.locator('[data-testid^="loyalty-card-"][data-testid$="-count"]');
+  await expect(counts).toHaveCount(2);
+  await expect
+    .poll(async () => (await counts.allTextContents()).map((t) => t.split('/')[0]).sort())
+    .toEqual(['1', '2']);
   const [asked] = await requestsTo(request, '/api/rewards');
   expect(asked!.query).toEqual({ page: '1' });
 });

@@ -50,13 +50,20 @@ test('the station accepts a booked order, the push banner opens its payment, the
   page,
   request,
 }) => {
-  await console_(request, '/dev/wallet/balance', { phone: ACCOUNTS.verified.phone, balance: '20' });
+  await console_(request, '/dev/wallet/balance', {
+    phone: ACCOUNTS.verified.phone,
+    balance: '20',
+  });
   await signIn(page, 'en');
   await console_(request, '/dev/orders/accept', { id: String(PENDING_ORDER) });
   // The dev push channel follows the signed-in token; ask until its message is shown.
   await expect(async () => {
-    await console_(request, '/dev/orders/request-payment', { order_id: String(PENDING_ORDER) });
-    await expect(page.getByTestId('push-banner')).toBeVisible({ timeout: 2_000 });
+    await console_(request, '/dev/orders/request-payment', {
+      order_id: String(PENDING_ORDER),
+    });
+    await expect(page.getByTestId('push-banner')).toBeVisible({
+      timeout: 2_000,
+    });
   }).toPass({ timeout: 20_000 });
   // The service writes pushes in the customer's preferred language (Arabic for this account).
   await expect(page.getByTestId('push-banner-title')).toHaveText('طلبك جاهز للدفع');
@@ -94,7 +101,9 @@ test('a cancelled card payment shows the failure dialog and leaves the order unp
   request,
 }) => {
   await signIn(page, 'ar');
-  await console_(request, '/dev/orders/request-payment', { order_id: String(ACCEPTED_ORDER) });
+  await console_(request, '/dev/orders/request-payment', {
+    order_id: String(ACCEPTED_ORDER),
+  });
   await page.getByTestId('home-notifications').click();
   await page.locator('[data-testid^="notification-pay-"]').first().click();
   await expect(page.getByTestId('order-payment-screen')).toBeVisible();
@@ -112,7 +121,9 @@ test('from the inbox: a coupon lowers the total and cash settles the order', asy
   request,
 }) => {
   await signIn(page, 'en');
-  await console_(request, '/dev/orders/request-payment', { order_id: String(ACCEPTED_ORDER) });
+  await console_(request, '/dev/orders/request-payment', {
+    order_id: String(ACCEPTED_ORDER),
+  });
   await page.getByTestId('home-notifications').click();
   await expect(page.getByTestId('notifications-list')).toBeVisible();
   await page.locator('[data-testid^="notification-pay-"]').first().click();
@@ -130,31 +141,27 @@ test('from the inbox: a coupon lowers the total and cash settles the order', asy
   expect(settle.fields.coupon_code).toBe('WASH10');
 });
 
-test('a settlement whose answer is cut is reported as unconfirmed, is not sent again, and the order is read again', async ({
+test('a settlement the service applied but whose answer is cut is reported as unconfirmed, is not applied again, and the order is read again', async ({
   page,
   request,
 }) => {
   test.skip(!FAULT_URL, 'the fault proxy runs with scripts/e2e.mjs');
   await signIn(page, 'en', FAULT_URL);
-  await console_(request, '/dev/orders/request-payment', { order_id: String(ACCEPTED_ORDER) });
+  await console_(request, '/dev/orders/request-payment', {
+    order_id: String(ACCEPTED_ORDER),
+  });
   await page.getByTestId('home-notifications').click();
   await page.locator('[data-testid^="notification-pay-"]').first().click();
   await expect(page.getByTestId('order-payment-screen')).toBeVisible();
   await page.getByTestId('payment-wallet').click();
 
-  // The service settles the order, but its answer never arrives whole.
-  const total = await orderTotal(request, ACCEPTED_ORDER);
-  const login = await request.post('/api/login', {
-    multipart: { ...ACCOUNTS.verified, device_token: 'journey' },
-  });
-  const token = (await login.json()).data.token as string;
-  const settled = await request.post(`/api/orders/orders-pay/${ACCEPTED_ORDER}`, {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-    data: { payments: [{ payment_id: 1, payment: total }], is_reward: false, total: String(total) },
-  });
-  expect(settled.ok(), await settled.text()).toBe(true);
+  // The app's own settlement reaches the service and is applied; its answer never arrives.
   await setFaults(request, [
-    { method: 'POST', path: `/api/orders/orders-pay/${ACCEPTED_ORDER}`, fault: 'cut' },
+    {
+      method: 'POST',
+      path: `/api/orders/orders-pay/${ACCEPTED_ORDER}`,
+      fault: 'cutAfter',
+    },
   ]);
   try {
     await page.getByTestId('payment-book').click();
@@ -166,8 +173,11 @@ test('a settlement whose answer is cut is reported as unconfirmed, is not sent a
     await expect(page.getByTestId('payment-book')).toHaveCount(0);
     const reads = await requestsTo(request, `/api/orders/orders-payment/${ACCEPTED_ORDER}`);
     expect(reads.length).toBeGreaterThanOrEqual(2);
-    // Only the settlement the service made itself reached it: the app did not send it again.
-    expect(await requestsTo(request, `/api/orders/orders-pay/${ACCEPTED_ORDER}`)).toHaveLength(1);
+    // The service applied it once: any repeat on the wire (the browser's own) was answered from
+    // the first answer, and the app sent nothing again by itself.
+    const settles = await requestsTo(request, `/api/orders/orders-pay/${ACCEPTED_ORDER}`);
+    expect(settles.filter((r) => !r.replayed)).toHaveLength(1);
+    expect(new Set(settles.map((r) => r.headers['idempotency-key'])).size).toBe(1);
     expect(await orderStatus(request, ACCEPTED_ORDER)).toBe('paid');
   } finally {
     await clearFaults(request);
