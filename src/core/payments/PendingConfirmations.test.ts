@@ -5,9 +5,10 @@ import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 
 import { startCaptureServer, type CapturedRequest, type Reply } from '@test/support/captureServer';
+import { PENDING_TOP_UP } from '@test/support/pendingTopUp';
 import { flushWrites, openStoreWith } from '@test/support/store';
 
-import { PendingConfirmations, type NewPendingConfirmation } from './PendingConfirmations';
+import { PendingConfirmations } from './PendingConfirmations';
 
 let replies: Reply[] = [];
 let seenStored: (string | undefined)[] = [];
@@ -35,15 +36,6 @@ async function signedInAs(id: number, extra: Record<string, string> = {}) {
   return storage;
 }
 
-const TOP_UP: NewPendingConfirmation = {
-  kind: 'topUp',
-  targetId: 4,
-  amount: 10000,
-  path: 'user-charges',
-  body: { charge_id: '4', invoice_id: '123', payment_id: '07' },
-  successOptional: true,
-};
-
 const key = (req: CapturedRequest) =>
   req.rawHeaders.find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1];
 
@@ -57,12 +49,12 @@ beforeEach(() => {
 describe('PendingConfirmations', () => {
   it('is on the device before its confirmation is sent, and goes once the service confirms', async () => {
     await signedInAs(1);
-    const record = await PendingConfirmations.add(TOP_UP);
+    const record = await PendingConfirmations.add(PENDING_TOP_UP);
     const outcome = await PendingConfirmations.confirm(record);
     expect(outcome.kind).toBe('done');
     expect(seenStored[0]).toContain(record.id);
     expect(server.requests[0]!.url).toBe('/api/user-charges');
-    expect(JSON.parse(server.requests[0]!.body)).toEqual(TOP_UP.body);
+    expect(JSON.parse(server.requests[0]!.body)).toEqual(PENDING_TOP_UP.body);
     expect(key(server.requests[0]!)).toBe(record.id);
     expect(PendingConfirmations.list()).toEqual([]);
   });
@@ -75,7 +67,7 @@ describe('PendingConfirmations', () => {
   ])('after %s it is kept: %s', async (_name, reply, kept) => {
     await signedInAs(1);
     replies.push(reply);
-    const record = await PendingConfirmations.add(TOP_UP);
+    const record = await PendingConfirmations.add(PENDING_TOP_UP);
     await PendingConfirmations.confirm(record);
     expect(PendingConfirmations.list().map((r) => r.id)).toEqual(kept ? [record.id] : []);
   });
@@ -83,7 +75,7 @@ describe('PendingConfirmations', () => {
   it('outlives a sign-out by 401 and is sent once, unchanged, when the customer is back', async () => {
     const storage = await signedInAs(1);
     replies.push({ status: 401, body: { message: 'Unauthenticated.' } });
-    const record = await PendingConfirmations.add(TOP_UP);
+    const record = await PendingConfirmations.add(PENDING_TOP_UP);
     expect((await PendingConfirmations.confirm(record)).kind).toBe('signedOut');
     await flushWrites();
     expect(TokenUtil.token).toBe('');
@@ -103,7 +95,7 @@ describe('PendingConfirmations', () => {
 
   it('belongs to one customer: another customer neither sees nor sends it', async () => {
     await signedInAs(1);
-    const record = await PendingConfirmations.add(TOP_UP);
+    const record = await PendingConfirmations.add(PENDING_TOP_UP);
     await LocalDataSource.clearSignIn();
     await keyValueStore.write(StorageKeys.user, user(2));
     await TokenUtil.saveToken('tok-2');
@@ -116,7 +108,7 @@ describe('PendingConfirmations', () => {
   });
 
   it('drops a stored record that names a request this app does not send', async () => {
-    const forged = { ...TOP_UP, id: 'x', customerId: 'id:1', createdAt: 1, path: 'logout' };
+    const forged = { ...PENDING_TOP_UP, id: 'x', customerId: 'id:1', createdAt: 1, path: 'logout' };
     await signedInAs(1, { pendingCardConfirmations: JSON.stringify([forged]) });
     expect(PendingConfirmations.list()).toEqual([]);
     await PendingConfirmations.resume();
@@ -125,7 +117,7 @@ describe('PendingConfirmations', () => {
 
   it('two presses of Try again share one request', async () => {
     await signedInAs(1);
-    const record = await PendingConfirmations.add(TOP_UP);
+    const record = await PendingConfirmations.add(PENDING_TOP_UP);
     await Promise.all([PendingConfirmations.confirm(record), PendingConfirmations.confirm(record)]);
     expect(server.requests).toHaveLength(1);
   });

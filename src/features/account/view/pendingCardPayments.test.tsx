@@ -12,6 +12,7 @@ import { SessionCubit } from '@/core/session';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { startCaptureServer, type CapturedRequest, type Reply } from '@test/support/captureServer';
+import { PENDING_TOP_UP } from '@test/support/pendingTopUp';
 import { openStoreWith } from '@test/support/store';
 
 import { AccountView } from './AccountView';
@@ -50,14 +51,7 @@ afterEach(async () => {
 });
 
 function paidTopUp() {
-  return PendingConfirmations.add({
-    kind: 'topUp',
-    targetId: 4,
-    amount: 10000,
-    path: 'user-charges',
-    body: { charge_id: '4', invoice_id: '123', payment_id: '07' },
-    successOptional: true,
-  });
+  return PendingConfirmations.add(PENDING_TOP_UP);
 }
 const stored = () => storage.values.get(StorageKeys.pendingCardConfirmations);
 const urls = () => server.requests.map((r) => r.url);

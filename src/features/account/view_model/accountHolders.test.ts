@@ -18,6 +18,7 @@ import {
   type CapturedRequest,
   type Reply,
 } from '@test/support/captureServer';
+import { PENDING_TOP_UP } from '@test/support/pendingTopUp';
 import { flushWrites, openStoreWith } from '@test/support/store';
 
 import { AccountCubit } from './AccountCubit';
@@ -110,14 +111,7 @@ describe('logout', () => {
 
 /** A top-up paid by card whose confirmation the service has not answered yet. */
 function openCardPayment() {
-  return PendingConfirmations.add({
-    kind: 'topUp',
-    targetId: 4,
-    amount: 10000,
-    path: 'user-charges',
-    body: { charge_id: '4', invoice_id: '123', payment_id: '07' },
-    successOptional: true,
-  });
+  return PendingConfirmations.add(PENDING_TOP_UP);
 }
 const storedConfirmations = () => storage.values.get(StorageKeys.pendingCardConfirmations);
 

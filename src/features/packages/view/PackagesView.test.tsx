@@ -12,6 +12,7 @@ import { SizesData } from '@/features/laundry/model/SizesData';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
 import { startCaptureServer } from '@test/support/captureServer';
+import { PENDING_TOP_UP } from '@test/support/pendingTopUp';
 import { openStoreWith } from '@test/support/store';
 
 import { FilterPackagesScreen } from './FilterPackagesScreen';
@@ -190,14 +191,7 @@ describe('a top-up paid by card and still being confirmed', () => {
       NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 2000 });
       server.requests.length = 0;
       PendingConfirmations.resetForTests();
-      const record = await PendingConfirmations.add({
-        kind: 'topUp',
-        targetId: 4,
-        amount: 10000,
-        path: 'user-charges',
-        body: { charge_id: '4', invoice_id: '123', payment_id: '07' },
-        successOptional: true,
-      });
+      const record = await PendingConfirmations.add(PENDING_TOP_UP);
       const { paid } = show(language);
       expect((await screen.findByTestId('pending-payment-text')).props.children).toBe(
         language === 'en'
