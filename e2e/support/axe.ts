@@ -45,6 +45,17 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
 async function scan(page: Page, screen: string, check: typeof expect): Promise<void> {
   // Let entering pages finish their slide so a half-moved page is not what gets checked.
   await page.waitForTimeout(350);
+  // A snackbar checked halfway through its fade-in reads as low-contrast text: let it settle.
+  await page
+    .waitForFunction(
+      () => {
+        const bar = document.querySelector<HTMLElement>('[data-testid="snackbar"]');
+        return !bar || getComputedStyle(bar).opacity === '1';
+      },
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page })
     // The map's own tiles and attribution are drawn by the map library, not by the app.
     .exclude('.leaflet-tile-pane')
