@@ -23,7 +23,7 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
-  outputDir: 'e2e/.artifacts/results',
+  outputDir: path.join(process.env.E2E_ARTIFACTS ?? 'e2e/.artifacts', 'results'),
   fullyParallel: false,
   workers: 1,
   // CI retries a failed journey once (reported as flaky by the list reporter); locally none.

@@ -12,7 +12,9 @@ import { fileURLToPath } from 'node:url';
 import { exportWeb } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = 'dist/e2e-web';
+// E2E_OUT_DIR and E2E_ARTIFACTS let two runs on one machine keep their builds and results apart.
+const outDir = process.env.E2E_OUT_DIR || 'dist/e2e-web';
+const artifacts = process.env.E2E_ARTIFACTS || path.join('e2e', '.artifacts');
 const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
 const playwrightArgs = args.filter((a) => a !== '--no-build');
@@ -137,12 +139,12 @@ async function main() {
     ...process.env,
     PORT: String(port),
     HOST: '127.0.0.1',
-    SANDBOX_WEB_ROOT: path.join(root, outDir),
+    SANDBOX_WEB_ROOT: path.resolve(root, outDir),
   };
   delete sandboxEnv.SANDBOX_FIXED_CODE;
   delete sandboxEnv.SANDBOX_QUIET;
   // The sandbox's request lines go to a file: the fault journeys read it for leaked secrets.
-  const sandboxLog = path.join(root, 'e2e', '.artifacts', 'sandbox.log');
+  const sandboxLog = path.resolve(root, artifacts, 'sandbox.log');
   fs.mkdirSync(path.dirname(sandboxLog), { recursive: true });
   const logFile = fs.openSync(sandboxLog, 'w');
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
@@ -180,6 +182,7 @@ async function main() {
       E2E_BASE_URL: baseUrl,
       E2E_FAULT_URL: faultUrl,
       E2E_SANDBOX_LOG: sandboxLog,
+      E2E_ARTIFACTS: path.resolve(root, artifacts),
       CHROMIUM_PATH: chromium,
     });
   } catch (error) {

@@ -8,7 +8,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 const BLOCKING = new Set(['critical', 'serious']);
 
 /** Where every scan's milder findings are appended (one JSON line per scan). */
-export const AXE_REPORT = path.join(__dirname, '..', '.artifacts', 'axe-report.jsonl');
+export const AXE_REPORT = path.join(
+  process.env.E2E_ARTIFACTS ?? path.join(__dirname, '..', '.artifacts'),
+  'axe-report.jsonl',
+);
 
 interface Finding {
   rule: string;
