@@ -1,15 +1,29 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import { IS_WEB } from '@/core/utils/isWeb';
 import { tr } from '@/l10n';
 
+import { useDialogFocus } from './dialogFocus';
 import { dismissTopDialog, type DialogEntry } from './dialogs';
 
-/** One open dialog over a dark barrier; a tap on the barrier dismisses it when it allows. */
-export function DialogFrame({ entry, close }: { entry: DialogEntry; close: () => void }) {
+/**
+ * One open dialog over a dark barrier; a tap on the barrier (or Escape on the web) dismisses it
+ * when it allows. The top dialog holds the keyboard focus until it goes.
+ */
+export function DialogFrame({
+  entry,
+  close,
+  isTop = true,
+}: {
+  entry: DialogEntry;
+  close: () => void;
+  isTop?: boolean;
+}) {
   const [appear] = useState(() => new Animated.Value(0));
+  const content = useRef<View>(null);
+  useDialogFocus(content, { active: isTop, onEscape: () => dismissTopDialog() });
 
   useEffect(() => {
     Animated.timing(appear, {
@@ -40,6 +54,7 @@ export function DialogFrame({ entry, close }: { entry: DialogEntry; close: () =>
       </Animated.View>
       <View pointerEvents="box-none" style={styles.center}>
         <Animated.View
+          ref={content}
           accessibilityViewIsModal
           role="dialog"
           aria-modal

@@ -32,8 +32,13 @@ export function FeedbackHost() {
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {dialogs.map((entry) => (
-        <DialogFrame key={entry.id} entry={entry} close={() => closeDialog(entry.id)} />
+      {dialogs.map((entry, index) => (
+        <DialogFrame
+          key={entry.id}
+          entry={entry}
+          close={() => closeDialog(entry.id)}
+          isTop={index === dialogs.length - 1}
+        />
       ))}
       {loading ? <LoadingOverlay /> : null}
       {snackbar ? <SnackbarView key={snackbar.id} snackbar={snackbar} /> : null}
