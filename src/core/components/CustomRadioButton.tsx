@@ -1,7 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, mediumTextStyle } from '@/core/theme';
+
+import { AppPressable } from './AppPressable';
 
 export interface CustomRadioButtonProps<T> {
   value: T;
@@ -25,7 +27,7 @@ export function CustomRadioButton<T>({
 }: CustomRadioButtonProps<T>) {
   const selected = Object.is(value, groupValue);
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       onPress={() => onChange(value)}
       role="radio"
@@ -38,7 +40,7 @@ export function CustomRadioButton<T>({
         {selected ? <View style={styles.dot} /> : null}
       </View>
       <Text style={mediumTextStyle({ size: 16, color: AppColors.text })}>{title}</Text>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,10 +1,11 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowDownGlyph } from '@/core/assets/glyphs';
 import { AppColors, mediumTextStyle, regularTextStyle } from '@/core/theme';
 import { tr } from '@/l10n';
 
+import { AppPressable } from './AppPressable';
 import { showDialog } from './feedback/dialogs';
 import type { ValueController } from './form/FieldController';
 
@@ -61,7 +62,7 @@ export function CustomizedDropdownWidget<T>({
             {items.map((item, index) => {
               const selected = Object.is(item.value, chosen);
               return (
-                <Pressable
+                <AppPressable
                   key={`${index}`}
                   testID={testID ? `${testID}-choice-${index}` : undefined}
                   role="radio"
@@ -83,7 +84,7 @@ export function CustomizedDropdownWidget<T>({
                   >
                     {item.label}
                   </Text>
-                </Pressable>
+                </AppPressable>
               );
             })}
           </ScrollView>
@@ -95,7 +96,7 @@ export function CustomizedDropdownWidget<T>({
 
   return (
     <View style={styles.wrap}>
-      <Pressable
+      <AppPressable
         testID={testID}
         onPress={open}
         accessibilityRole="button"
@@ -110,7 +111,7 @@ export function CustomizedDropdownWidget<T>({
           {current ? current.label : hint}
         </Text>
         <ArrowDownGlyph size={20} />
-      </Pressable>
+      </AppPressable>
       {error !== undefined ? (
         <Text
           testID={testID ? `${testID}-error` : undefined}

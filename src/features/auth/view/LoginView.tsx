@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { AppPressable } from '@/core/components/AppPressable';
 import { PhoneFormField } from '@/core/components/form/PhoneFormField';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
@@ -62,7 +63,7 @@ export function LoginView() {
         obscured={cubit.obscure}
         onToggle={() => cubit.changePasswordVisibility()}
       />
-      <Pressable
+      <AppPressable
         testID="forgot-password"
         style={styles.forgot}
         hitSlop={8}
@@ -72,7 +73,7 @@ export function LoginView() {
         <Text style={[mediumTextStyle({ size: 14, color: AppColors.brand }), styles.underline]}>
           {tr('Forgot your password ?', 'نسيت كلمة المرور ؟')}
         </Text>
-      </Pressable>
+      </AppPressable>
     </AccountEntryScreen>
   );
 }

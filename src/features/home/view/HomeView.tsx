@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mySnackbar, SimpleAppBar } from '@/core/components';
 import { headingProps } from '@/core/components/a11y';
+import { AppPressable } from '@/core/components/AppPressable';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
@@ -101,7 +102,7 @@ export function HomeView() {
             <Text {...headingProps(1)} style={boldTextStyle({ size: 16 })}>
               {tr('Explore car wash stations', ' مغاسل السيارات')}
             </Text>
-            <Pressable
+            <AppPressable
               testID="home-show-all"
               onPress={() => AppNavigator.push(RouteNames.washersPath)}
               hitSlop={8}
@@ -111,7 +112,7 @@ export function HomeView() {
               <Text style={mediumTextStyle({ size: 14, color: AppColors.brand })}>
                 {tr('Show all', 'إظهار الكل')}
               </Text>
-            </Pressable>
+            </AppPressable>
           </View>
           {problem !== undefined ? (
             <HomeWashersProblem message={problem} onRetry={() => void home.getAllWashers()} />

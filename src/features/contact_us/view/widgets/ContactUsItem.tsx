@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppImage, type PictureName } from '@/core/assets';
+import { AppPressable } from '@/core/components/AppPressable';
 import { AppColors } from '@/core/theme';
 
 /** A bordered rounded square with a social icon; disabled when there is no address to open. */
@@ -18,7 +19,7 @@ export function ContactUsItem({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       onPress={onPress}
       disabled={!onPress}
@@ -28,7 +29,7 @@ export function ContactUsItem({
       style={({ pressed }) => [styles.box, !onPress && styles.off, pressed && styles.pressed]}
     >
       <AppImage name={icon} size={24} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

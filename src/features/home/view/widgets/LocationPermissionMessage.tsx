@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { keyboardPressProps } from '@/core/components/AppPressable';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
@@ -51,6 +52,7 @@ export function LocationPermissionMessage({
           testID="home-select-location"
           onPress={updating ? undefined : onSelect}
           accessibilityRole="link"
+          {...keyboardPressProps('link', updating ? undefined : onSelect)}
           accessibilityLabel={link}
           style={[boldTextStyle({ size: 13, color: AppColors.error }), styles.link]}
         >

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppPressable } from '@/core/components/AppPressable';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { AppLanguageCubit } from '@/features/language/view_model/AppLanguageCubit';
@@ -18,7 +19,7 @@ export function LanguageTile({ code, onPress }: { code: LanguageCode; onPress: (
   const state = useCubitState(useCubit(AppLanguageCubit));
   const selected = state instanceof AppChangeLanguage && state.code === code;
   return (
-    <Pressable
+    <AppPressable
       testID={`language-tile-${code}`}
       onPress={onPress}
       role="radio"
@@ -47,7 +48,7 @@ export function LanguageTile({ code, onPress }: { code: LanguageCode; onPress: (
           </Svg>
         ) : null}
       </View>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { keyboardPressProps } from '@/core/components/AppPressable';
 import { AppColors, regularTextStyle, sp, useFrame, w } from '@/core/theme';
 import { tr } from '@/l10n';
 
@@ -26,6 +27,7 @@ export function ExpandableDescription({ html, width }: { html: string; width?: n
       testID="laundry-description-toggle"
       onPress={() => setExpanded((e) => !e)}
       accessibilityRole="link"
+      {...keyboardPressProps('link', () => setExpanded((e) => !e))}
       accessibilityLabel={label}
       style={[style, styles.link]}
     >

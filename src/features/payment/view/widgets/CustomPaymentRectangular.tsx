@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppImage, type PictureName } from '@/core/assets';
+import { AppPressable } from '@/core/components/AppPressable';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 
 export interface CustomPaymentRectangularProps {
@@ -24,7 +25,7 @@ export function CustomPaymentRectangular({
   testID,
 }: CustomPaymentRectangularProps) {
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       role="checkbox"
       aria-checked={highlighted}
@@ -36,7 +37,7 @@ export function CustomPaymentRectangular({
       <Text numberOfLines={1} style={[mediumTextStyle({ size: 14 }), styles.label]}>
         {label}
       </Text>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppPressable } from '@/core/components/AppPressable';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 
 export interface PaymentCardProps {
@@ -27,7 +28,7 @@ export function PaymentCard({
   testID,
 }: PaymentCardProps) {
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       role="checkbox"
       aria-checked={selected}
@@ -42,7 +43,7 @@ export function PaymentCard({
         {title}
       </Text>
       {trailing}
-    </Pressable>
+    </AppPressable>
   );
 }
 

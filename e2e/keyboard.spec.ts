@@ -1,0 +1,35 @@
+import { expect, test } from './support/axe';
+import { resetData } from './support/sandbox';
+
+// The splash waits three seconds after its version check before it decides.
+const SPLASH = { timeout: 20_000 };
+
+test.beforeEach(async ({ request }) => {
+  await resetData(request);
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test(`links answer Enter and choices answer Space, with no mouse (${language})`, async ({
+    page,
+  }) => {
+    // A language tile is a radio: Space chooses it.
+    await page.goto('/');
+    const tile = page.getByTestId(`language-tile-${language}`);
+    await tile.waitFor(SPLASH);
+    await tile.focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+
+    await page.getByTestId('forgot-password').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('forget-phone')).toBeVisible();
+
+    await page.goto('/');
+    await page.getByTestId('login-screen').waitFor(SPLASH);
+    await page.getByTestId('guest-text').click();
+    await expect(page.getByTestId('home-view')).toBeVisible();
+    await page.getByTestId('home-show-all').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('washer-0')).toBeVisible();
+  });
+}

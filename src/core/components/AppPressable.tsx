@@ -1,0 +1,73 @@
+import React, { forwardRef } from 'react';
+import {
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type View,
+} from 'react-native';
+
+import { IS_WEB } from '@/core/utils/isWeb';
+
+/** Roles that a press of Space chooses or toggles, as their native form controls do. */
+const SPACE_ROLES = new Set(['checkbox', 'radio', 'switch', 'tab', 'menuitem']);
+
+/**
+ * Whether `key` activates a control of `role` where the web's own press handling does not: it
+ * activates buttons with Enter and Space by itself, but expects a link to be an element the
+ * browser clicks (it is a plain box or text here) and gives Space to buttons only.
+ */
+export function keyThatPresses(role: string | undefined, key: string): boolean {
+  if (role === 'link') return key === 'Enter';
+  if (role !== undefined && SPACE_ROLES.has(role)) return key === ' ' || key === 'Spacebar';
+  return false;
+}
+
+interface KeyboardEventLike {
+  key?: string;
+  nativeEvent?: { key?: string };
+  target: unknown;
+  currentTarget: unknown;
+  defaultPrevented?: boolean;
+  preventDefault: () => void;
+}
+
+/**
+ * Web-only props that make a pressable text or box of `role` answer the keyboard as its role
+ * promises: reachable with Tab, and pressed by the keys `keyThatPresses` names. Nothing on
+ * phones, where the screen reader presses controls itself.
+ */
+export function keyboardPressProps(
+  role: string | undefined,
+  onPress: ((event: GestureResponderEvent) => void) | null | undefined,
+  options: { disabled?: boolean | null; onKeyDown?: (event: KeyboardEventLike) => void } = {},
+): object {
+  if (!IS_WEB || !onPress) return {};
+  return {
+    focusable: !options.disabled,
+    onKeyDown: (event: KeyboardEventLike) => {
+      options.onKeyDown?.(event);
+      if (options.disabled || event.defaultPrevented) return;
+      if (event.target !== event.currentTarget) return;
+      if (!keyThatPresses(role, event.key ?? event.nativeEvent?.key ?? '')) return;
+      event.preventDefault();
+      onPress(event as unknown as GestureResponderEvent);
+    },
+  };
+}
+
+/**
+ * The app's pressable: React Native's, plus the keyboard on the web, so that every control
+ * answers the keys its role promises (links Enter; checkboxes, radios, switches and tabs Space
+ * as well as Enter; buttons Enter and Space).
+ */
+export const AppPressable = forwardRef<View, PressableProps>(function AppPressable(props, ref) {
+  const role = (props.role ?? props.accessibilityRole) as string | undefined;
+  const { onKeyDown } = props as { onKeyDown?: (event: KeyboardEventLike) => void };
+  return (
+    <Pressable
+      ref={ref}
+      {...props}
+      {...keyboardPressProps(role, props.onPress, { disabled: props.disabled, onKeyDown })}
+    />
+  );
+});
