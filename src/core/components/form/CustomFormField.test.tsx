@@ -117,4 +117,54 @@ describe.each(LANGUAGES)('CustomFormField (%s)', (language) => {
     expect(valid).toBe(true);
     expect(screen.queryByTestId('phone-error')).toBeNull();
   });
+
+  it('shows no message while typing before a submit; after a refused one, each follows its text', () => {
+    const phone = new FieldController({ validator: ValidationFile.phoneValidate });
+    const name = new FieldController({ validator: ValidationFile.nameValidate });
+    const form = new FormController([phone, name]);
+    renderApp(
+      <View>
+        <CustomFormField testID="phone" controller={phone} />
+        <CustomFormField testID="name" controller={name} />
+      </View>,
+      { language },
+    );
+    const en = language === 'en';
+    const required = en ? 'This field is required' : 'هذا الحقل مطلوب';
+    const type = (testID: string, text: string) =>
+      fireEvent.changeText(screen.getByTestId(testID), text);
+    const messages = () =>
+      ['phone', 'name'].map(
+        (testID) => screen.queryByTestId(`${testID}-error`)?.props.children as string | undefined,
+      );
+
+    type('phone', '9');
+    type('name', 'S');
+    type('name', '');
+    expect(messages()).toEqual([undefined, undefined]);
+
+    type('phone', '');
+    act(() => {
+      form.validate();
+    });
+    expect(messages()).toEqual([required, required]);
+
+    type('name', 'Sara');
+    expect(messages()).toEqual([required, undefined]);
+    type('phone', '05');
+    expect(messages()).toEqual([
+      en ? 'Phone number length must be 10' : 'يجب أن يكون طول رقم الهاتف 10',
+      undefined,
+    ]);
+    type('phone', '0512345678');
+    expect(messages()).toEqual([undefined, undefined]);
+    expect(borderOf('phone')).toBe(AppColors.brand);
+    type('name', 'S');
+    expect(messages()).toEqual([
+      undefined,
+      en ? ' name must be at least 3 characters long' : 'يجب أن يكون طول الاسم 3',
+    ]);
+    type('name', '');
+    expect(messages()).toEqual([undefined, required]);
+  });
 });

@@ -1,4 +1,4 @@
-import { collapseText, htmlToText } from './htmlText';
+import { collapseText, htmlToText, MAX_DESCRIPTION_HTML } from './htmlText';
 
 describe('htmlToText', () => {
   it.each([
@@ -48,6 +48,28 @@ describe('htmlToText', () => {
     },
     5000,
   );
+
+  // Blanks leave no text, wherever the reading stops in them.
+  const blanks = (count: number) => ' '.repeat(count);
+  it.each([
+    [
+      'text after the first 20 000 characters is not read',
+      `<p>Hand wash</p>${blanks(MAX_DESCRIPTION_HTML)}<p>Wax</p>`,
+      'Hand wash',
+    ],
+    [
+      'text just within them is',
+      `<p>Hand wash</p>${blanks(MAX_DESCRIPTION_HTML - 100)}<p>Wax</p>`,
+      'Hand wash\nWax',
+    ],
+    [
+      'a long run of "<" gives only the ones within them',
+      '<<i>'.repeat(25_000),
+      '<'.repeat(MAX_DESCRIPTION_HTML / 4),
+    ],
+  ])('%s', (_name, html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
 });
 
 describe('collapseText', () => {

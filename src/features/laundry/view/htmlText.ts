@@ -17,8 +17,13 @@ const NAMED: Record<string, string> = {
   raquo: '»',
 };
 
-/** Longer descriptions are read only this far: the screen shows a few lines of it anyway. */
-const MAX_HTML = 100_000;
+/**
+ * Only the first 20 000 characters of a description are read; the rest is ignored. A real
+ * description is a few hundred characters of markup, so this cuts nothing a station wrote. The
+ * limit is there because the reading runs on the render thread: even in one pass, 100 kB of
+ * "<" held a slow phone for about two seconds, and the screen shows a few lines anyway.
+ */
+export const MAX_DESCRIPTION_HTML = 20_000;
 const MAX_TEXT = 10_000;
 const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'head', 'template']);
 const BLOCK_ENDS = new Set([
@@ -54,6 +59,14 @@ function decodeEntities(text: string): string {
   });
 }
 
+const isAsciiLetter = (code: number) => (code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a;
+
+/** Whether a tag name (or "/" and one) starts at `at`: cheap, so a run of "<" stays cheap. */
+function startsTagName(html: string, at: number): boolean {
+  const code = html.charCodeAt(at);
+  return isAsciiLetter(code) || (code === 0x2f && isAsciiLetter(html.charCodeAt(at + 1)));
+}
+
 /** The text between the tags, in one pass: every search starts where the last one ended. */
 function stripTags(html: string): string {
   const lower = html.toLowerCase();
@@ -72,7 +85,9 @@ function stripTags(html: string): string {
       at = close + 3;
       continue;
     }
-    const name = TAG_NAME.exec(html.slice(open + 1, open + 40))?.[1]?.toLowerCase();
+    const name = startsTagName(html, open + 1)
+      ? TAG_NAME.exec(html.slice(open + 1, open + 40))?.[1]?.toLowerCase()
+      : undefined;
     if (name === undefined) {
       // A "<" that starts no tag is text.
       out += '<';
@@ -96,9 +111,9 @@ function stripTags(html: string): string {
   return out;
 }
 
-/** Runs in time linear in the length of `html`, which is read up to a limit. */
+/** Runs in time linear in the length of `html`, of which only the start is read. */
 export function htmlToText(html: string): string {
-  const text = decodeEntities(stripTags(html.slice(0, MAX_HTML)))
+  const text = decodeEntities(stripTags(html.slice(0, MAX_DESCRIPTION_HTML)))
     .split('\n')
     .map((line) => line.replace(/[ \t\r\f\v]+/g, ' ').trim())
     .join('\n')

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { ControllerCubit } from '@/core/components';
+import { clearSnackbars } from '@/core/components/feedback';
 import { CubitProvider, MultiCubitProvider } from '@/core/cubit';
 import type { Result } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
@@ -20,6 +21,7 @@ import { PackagesView } from './PackagesView';
 import { MonthlyPackageDatum, PackageItemModel } from '../model/MonthlyPackageDatum';
 import { PublicPackageModel } from '../model/PublicPackageModel';
 import { FilterPackagesCubit } from '../view_model/FilterPackagesCubit';
+import type { OpenPaymentPage } from '../view_model/hostedPayment';
 import { MonthlyPackagesCubit } from '../view_model/MonthlyPackagesCubit';
 import { PackagesCubit } from '../view_model/PackagesCubit';
 import { PackageWashersCubit } from '../view_model/PackageWashersCubit';
@@ -41,12 +43,14 @@ function show(
     signedIn = true,
     charges = [new PublicPackageModel(4, 100, 120)],
     monthly = [] as MonthlyPackageDatum[],
+    openPaymentPage = undefined as OpenPaymentPage | undefined,
   } = {},
 ) {
   const asked: string[] = [];
   const paid: unknown[] = [];
   const packages = new PackagesCubit({
     isSignedIn: () => signedIn,
+    ...(openPaymentPage && { openPaymentPage }),
     repo: {
       getPublicPackages: async (page) => {
         asked.push(`charges ${page}`);
@@ -175,6 +179,32 @@ describe('the packages screen after a cancelled payment', () => {
     expect(opened).toHaveLength(1);
     expect(packages.state.paymentStatus).toBe(CubitStatus.initial);
   });
+});
+
+describe('the packages screen telling how a purchase went', () => {
+  it.each(LANGUAGES)(
+    'tells a second result nobody knows as it told the first (%s)',
+    async (language) => {
+      // The page reports an acceptance without its invoice id, twice: two unknown outcomes.
+      show(language, { openPaymentPage: async () => ({ paymentId: '07' }) });
+      const unknown =
+        language === 'en'
+          ? 'We could not tell whether the payment went through. Check your wallet before paying again.'
+          : 'لم نتمكن من معرفة نتيجة الدفع، تحقق من رصيد محفظتك قبل الدفع مرة أخرى';
+      for (const attempt of [1, 2]) {
+        fireEvent.press(await screen.findByTestId('package-buy-4'));
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('gateway-3'));
+        });
+        expect({ attempt, told: screen.queryByText(unknown) !== null }).toEqual({
+          attempt,
+          told: true,
+        });
+        act(() => clearSnackbars());
+        expect(screen.queryByText(unknown)).toBeNull();
+      }
+    },
+  );
 });
 
 describe('a top-up paid by card and still being confirmed', () => {

@@ -21,26 +21,27 @@ import { getLocalizedName, PACKAGES_TYPES } from '../model/PackagesType';
 import { PackagesCubit } from '../view_model/PackagesCubit';
 import type { PackagesState } from '../view_model/PackagesState';
 
-/** Feedback for the purchase: it follows the changes of the two statuses, never a redraw. */
+/**
+ * Feedback for the purchase, never on a mere redraw: the loading indicator follows the changes
+ * into a loading status, and every outcome the holder publishes is told, also one that reads
+ * like the one before (a second result nobody knows is a second message).
+ */
 function onPurchaseChange(previous: PackagesState, next: PackagesState): void {
-  if (previous.paymentStatus !== next.paymentStatus) {
-    if (next.paymentStatus === CubitStatus.loading) Toaster.showLoading();
-    else if (next.paymentStatus === CubitStatus.failure) {
-      Toaster.removeAll();
-      mySnackbar(failureText(next.message));
-    } else Toaster.removeAll();
-  }
-  if (previous.status !== next.status) {
-    if (next.status === CubitStatus.loading) Toaster.showLoading();
-    else if (next.status === CubitStatus.success) {
-      Toaster.removeAll();
+  if (previous.outcome !== next.outcome) {
+    Toaster.removeAll();
+    if (next.paymentStatus !== CubitStatus.failure && next.status === CubitStatus.success) {
       AppNavigator.pop();
       mySnackbar(tr('Wallet Balance Added Successfully', 'تم شحن رصيد المحفظه بنجاح'));
-    } else if (next.status === CubitStatus.failure) {
-      Toaster.removeAll();
-      mySnackbar(failureText(next.message));
-    }
+    } else mySnackbar(failureText(next.message));
+    return;
   }
+  const paymentChanged = previous.paymentStatus !== next.paymentStatus;
+  if (
+    (paymentChanged && next.paymentStatus === CubitStatus.loading) ||
+    (previous.status !== next.status && next.status === CubitStatus.loading)
+  )
+    Toaster.showLoading();
+  else if (paymentChanged) Toaster.removeAll();
 }
 
 /** The packages screen: general packages (wallet top-ups) and monthly packages, as two tabs. */

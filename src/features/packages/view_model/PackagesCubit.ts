@@ -107,25 +107,21 @@ export class PackagesCubit extends Cubit<PackagesState> {
       newIdempotencyKey(),
     );
     if (!result.ok) {
-      this.emit(
-        this.state.copyWith({
-          paymentStatus: CubitStatus.failure,
-          message: result.failure.message,
-        }),
-      );
+      this.publishOutcome({
+        paymentStatus: CubitStatus.failure,
+        message: result.failure.message,
+      });
       return;
     }
     const { refId, userChargeId } = result.value;
     if (!refId) {
-      this.emit(
-        this.state.copyWith({
-          paymentStatus: CubitStatus.failure,
-          message: tr(
-            'The payment page could not be opened. Please try again.',
-            'تعذر فتح صفحة الدفع، برجاء المحاولة مرة أخرى',
-          ),
-        }),
-      );
+      this.publishOutcome({
+        paymentStatus: CubitStatus.failure,
+        message: tr(
+          'The payment page could not be opened. Please try again.',
+          'تعذر فتح صفحة الدفع، برجاء المحاولة مرة أخرى',
+        ),
+      });
       return;
     }
     this.emit(
@@ -141,15 +137,13 @@ export class PackagesCubit extends Cubit<PackagesState> {
     this.emit(this.state.copyWith({ paymentStatus: CubitStatus.initial }));
     if (!page) return;
     if (!page.paymentId || !page.invoiceId) {
-      this.emit(
-        this.state.copyWith({
-          status: CubitStatus.failure,
-          message: tr(
-            'We could not tell whether the payment went through. Check your wallet before paying again.',
-            'لم نتمكن من معرفة نتيجة الدفع، تحقق من رصيد محفظتك قبل الدفع مرة أخرى',
-          ),
-        }),
-      );
+      this.publishOutcome({
+        status: CubitStatus.failure,
+        message: tr(
+          'We could not tell whether the payment went through. Check your wallet before paying again.',
+          'لم نتمكن من معرفة نتيجة الدفع، تحقق من رصيد محفظتك قبل الدفع مرة أخرى',
+        ),
+      });
       return;
     }
     await this.rechargePublicPackage(
@@ -187,15 +181,18 @@ export class PackagesCubit extends Cubit<PackagesState> {
       return;
     }
     if (outcome.kind === 'done') {
-      this.emit(this.state.copyWith({ status: CubitStatus.success, message: outcome.message }));
+      this.publishOutcome({ status: CubitStatus.success, message: outcome.message });
       return;
     }
-    this.emit(
-      this.state.copyWith({
-        status: CubitStatus.failure,
-        message: pendingFailureText(record, outcome),
-      }),
-    );
+    this.publishOutcome({
+      status: CubitStatus.failure,
+      message: pendingFailureText(record, outcome),
+    });
+  }
+
+  /** Publishes how the purchase went; the screen tells every outcome, also a repeated one. */
+  private publishOutcome(fields: Parameters<PackagesState['copyWith']>[0]): void {
+    this.emit(this.state.copyWith({ ...fields, outcome: this.state.outcome + 1 }));
   }
 
   private async fetchPage(page: number): Promise<void> {

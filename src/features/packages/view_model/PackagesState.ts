@@ -18,6 +18,11 @@ type Fields = {
   guestModeStatus: CubitStatus;
   /** The gateway chosen on the card for this purchase. */
   gatewayId: GatewayId | undefined;
+  /**
+   * Counts the purchase outcomes published (a payment not created, a credit, a refusal, a
+   * result nobody knows). Each one is told to the customer, also when it reads like the last.
+   */
+  outcome: number;
 };
 
 /** The packages screen's purchase; replaced as a whole, unchanged fields copied. */
@@ -30,6 +35,7 @@ export class PackagesState implements Readonly<Fields> {
   readonly userChargeId: number;
   readonly guestModeStatus: CubitStatus;
   readonly gatewayId: GatewayId | undefined;
+  readonly outcome: number;
 
   constructor(fields: Partial<Fields> = {}) {
     this.message = fields.message ?? '';
@@ -40,6 +46,7 @@ export class PackagesState implements Readonly<Fields> {
     this.userChargeId = fields.userChargeId ?? 0;
     this.guestModeStatus = fields.guestModeStatus ?? CubitStatus.initial;
     this.gatewayId = fields.gatewayId;
+    this.outcome = fields.outcome ?? 0;
   }
 
   copyWith(fields: Partial<Fields>): PackagesState {
@@ -56,6 +63,7 @@ export class PackagesState implements Readonly<Fields> {
       userChargeId: this.userChargeId,
       guestModeStatus: this.guestModeStatus,
       gatewayId: this.gatewayId,
+      outcome: this.outcome,
     };
   }
 }
