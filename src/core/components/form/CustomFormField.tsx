@@ -49,6 +49,8 @@ export interface CustomFormFieldProps {
   enabled?: boolean;
   onTap?: () => void;
   onChange?: (text: string) => void;
+  /** What Enter (the keyboard's Go key on phones) does in a one-line field: submit its form. */
+  onSubmit?: () => void;
   /** Read out for the field; defaults to the hint. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -99,6 +101,7 @@ export function CustomFormField({
   enabled = true,
   onTap,
   onChange,
+  onSubmit,
   accessibilityLabel,
   style,
   testID,
@@ -159,6 +162,8 @@ export function CustomFormField({
           maxLength={maxLength}
           editable={enabled && !readOnly}
           onPressIn={onTap}
+          onSubmitEditing={multiline ? undefined : onSubmit}
+          returnKeyType={!multiline && onSubmit ? 'go' : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={accessibilityLabel ?? hint}

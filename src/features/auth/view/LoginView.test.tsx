@@ -69,18 +69,19 @@ describe.each(LANGUAGES)('LoginView (%s)', (language) => {
 });
 
 describe('where a login leads', () => {
-  async function submit(data: object) {
+  async function submit(data: object, by: 'button' | 'Enter' = 'button') {
     service.reply = { status: 200, body: { success: true, message: 'ok', data } };
     await openOn('loginPath');
     fireEvent.changeText(screen.getByTestId('login-phone'), '0500000001');
     fireEvent.changeText(screen.getByTestId('login-password'), 'abc123');
-    fireEvent.press(screen.getByTestId('login-button'));
+    if (by === 'Enter') fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    else fireEvent.press(screen.getByTestId('login-button'));
     expect(screen.getByTestId('login-progress')).toBeTruthy();
     await settle(150);
   }
 
-  it('a verified account: the layout alone', async () => {
-    await submit({ token: 't-1', verified: true });
+  it.each(['button', 'Enter'] as const)('a verified account: the layout alone (%s)', async (by) => {
+    await submit({ token: 't-1', verified: true }, by);
     // The sign-in stores the record before it navigates; a busy machine may need longer.
     await waitFor(() => expect(AppNavigator.stack).toEqual(['layoutPath']), { timeout: 5000 });
   });

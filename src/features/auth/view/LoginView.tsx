@@ -62,6 +62,7 @@ export function LoginView() {
         hint="*******"
         obscured={cubit.obscure}
         onToggle={() => cubit.changePasswordVisibility()}
+        onSubmit={state instanceof LoginLoadingState ? undefined : () => void cubit.loginUser()}
       />
       <AppPressable
         testID="forgot-password"

@@ -19,6 +19,7 @@ export function PasswordFormField({
   visibleKeyboard = false,
   eyeWhileHidden,
   eyeWhileShown,
+  onSubmit,
 }: {
   label: string;
   controller: FieldController;
@@ -32,6 +33,8 @@ export function PasswordFormField({
   visibleKeyboard?: boolean;
   eyeWhileHidden?: PictureName;
   eyeWhileShown?: PictureName;
+  /** Enter in the field submits the form. */
+  onSubmit?: () => void;
 }) {
   return (
     <FieldGroup label={label}>
@@ -42,6 +45,7 @@ export function PasswordFormField({
         keyboardType={visibleKeyboard ? 'visiblePassword' : undefined}
         obscureText={obscured}
         accessibilityLabel={label}
+        onSubmit={onSubmit}
         prefix={
           lockPrefix ? <AppImage name="assets/icons/Unlock 2 (1).svg" size={20} /> : undefined
         }
