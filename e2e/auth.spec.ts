@@ -196,6 +196,8 @@ test('a forgotten password is reset with the code, and the new password signs in
   await signIn(page, phone, ACCOUNTS.verified.password);
   await expect(page.getByTestId('snackbar-message')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toBeVisible();
+  // The refusal's message goes before the next try, so the end is checked without it.
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
   await page.getByTestId('login-password').fill('brandnew1');
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('layout-view')).toBeVisible();
