@@ -25,13 +25,46 @@ export const SECRET_KEYS = new Set([
   'token',
   'reset_token',
   'authorization',
+  'secret',
+  'x-console-secret',
 ]);
 
-const LONG_TEXT = 200;
+/**
+ * Where an SMS code travels, asked or answered. What these carry beside the phone and the
+ * envelope's own words may be the code in any shape (a bare list of digits under `data`, a
+ * field of another name), so all of it is withheld.
+ */
+export const CODE_PATHS = new Set([
+  '/api/verification/verify',
+  '/api/password/code',
+  '/api/verify/phone',
+  '/dev/sms/last',
+  '/dev/sms',
+]);
 
-/** A copy with secret values replaced and very long texts (Base64 pictures) shortened. */
+/** What may show in clear on a code path: who was asked and how it went. */
+const CODE_PATH_PLAIN = new Set(['phone', 'new', 'type', 'success', 'message']);
+
+const LONG_TEXT = 200;
+const REDACTED = '[redacted]';
+
+/**
+ * Whether a key names a secret, in any case and however a form writes it: `code[]` and
+ * `code[0]` (a list), `user[password]` (a field of a nested object).
+ */
+export function isSecretKey(key: string): boolean {
+  return key
+    .toLowerCase()
+    .split(/[[\]]+/)
+    .some((part) => part !== '' && SECRET_KEYS.has(part));
+}
+
+/**
+ * A copy with secret values replaced and very long texts (Base64 pictures) shortened. Under a
+ * secret key the whole value goes, a list or an object as much as a text.
+ */
 export function redact(value: unknown, key = ''): unknown {
-  if (SECRET_KEYS.has(key.toLowerCase())) return value === undefined ? undefined : '[redacted]';
+  if (isSecretKey(key)) return value === undefined ? undefined : REDACTED;
   if (typeof value === 'string')
     return value.length > LONG_TEXT ? `[${value.length} characters]` : value;
   if (Array.isArray(value)) return value.map((item) => redact(item, key));
@@ -41,6 +74,39 @@ export function redact(value: unknown, key = ''): unknown {
     return out;
   }
   return value;
+}
+
+/** The path as the router reads it (`/api/%70assword/code` reaches the same route). */
+function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/**
+ * `redact` for what was sent to, or answered by, the endpoint at `path`: on a code path only
+ * the phone and the envelope's success and message stay.
+ */
+export function redactFor(path: string, value: unknown): unknown {
+  if (!CODE_PATHS.has(decodedPath(path)) || value === null || typeof value !== 'object')
+    return redact(value);
+  if (Array.isArray(value)) return value.map(() => REDACTED);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = CODE_PATH_PLAIN.has(k.toLowerCase()) ? redact(v, k) : REDACTED;
+  }
+  return out;
+}
+
+/** An entry as shown outside the process. */
+function redactEntry(entry: LoggedRequest): LoggedRequest {
+  return {
+    ...(redact(entry) as LoggedRequest),
+    query: redactFor(entry.path, entry.query) as Record<string, unknown>,
+    fields: redactFor(entry.path, entry.fields) as Record<string, unknown>,
+  };
 }
 
 /**
@@ -101,7 +167,7 @@ export class RequestLog {
   }
 
   redacted(): LoggedRequest[] {
-    return this.entries.map((entry) => redact(entry) as LoggedRequest);
+    return this.entries.map(redactEntry);
   }
 }
 
@@ -110,9 +176,9 @@ export function consoleLine(entry: LoggedRequest): string {
   const parts = [`${entry.method} ${entry.path} ${entry.status}`];
   if (entry.replayed) parts.push('replayed');
   if (Object.keys(entry.query).length > 0)
-    parts.push(`query=${JSON.stringify(redact(entry.query))}`);
+    parts.push(`query=${JSON.stringify(redactFor(entry.path, entry.query))}`);
   if (Object.keys(entry.fields).length > 0)
-    parts.push(`fields=${JSON.stringify(redact(entry.fields))}`);
+    parts.push(`fields=${JSON.stringify(redactFor(entry.path, entry.fields))}`);
   if (entry.files.length > 0)
     parts.push(`files=${entry.files.map((f) => `${f.field}:${f.size}B`).join(',')}`);
   return parts.join(' ');

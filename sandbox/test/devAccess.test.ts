@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { startApp } from './helpers';
+import { DEMO, postForm, startApp, UNVERIFIED } from './helpers';
 
 const SECRET = 'console-secret-for-tests';
 const OUTSIDE = '192.168.1.23';
@@ -74,5 +74,173 @@ describe('the station console off this machine', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('the station console guard', () => {
+  const CODE = '482913';
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startApp({ consoleSecret: SECRET, fixedCode: CODE });
+  });
+  // Signing in unverified sends a code: there is one to leak (again after a case that got in).
+  beforeEach(() => postForm(app, '/api/login', { ...UNVERIFIED, device_token: '' }));
+  after(() => app.close());
+
+  interface Case {
+    what: string;
+    method?: 'GET' | 'POST' | 'HEAD';
+    url: string;
+    from?: string;
+    headers?: Record<string, string>;
+    payload?: string;
+  }
+  const LOCAL = '127.0.0.1';
+  const SMS = `/dev/sms/last?phone=${UNVERIFIED.phone}`;
+  const REFUSED: Case[] = [
+    { what: 'an escaped letter', url: `/%64ev/sms/last?phone=${UNVERIFIED.phone}` },
+    { what: 'an escaped letter, resetting', method: 'POST', url: '/%64ev/reset' },
+    { what: 'an escape escaped once more', url: '/%2564ev/sms' },
+    { what: 'an escaped slash', url: `/dev%2Fsms/last?phone=${UNVERIFIED.phone}` },
+    { what: 'a doubled slash', url: '//dev/sms' },
+    { what: 'capitals', url: '/DEV/sms' },
+    { what: 'a trailing slash', url: '/dev/sms/' },
+    { what: 'an address no route serves', url: '/dev/no-such-action' },
+    { what: 'a HEAD of an action', method: 'HEAD', url: SMS },
+    { what: 'another host', url: SMS, from: LOCAL, headers: { host: 'evil.example:4010' } },
+    {
+      what: 'a rebound name that starts like localhost',
+      url: SMS,
+      from: LOCAL,
+      headers: { host: 'localhost.evil.example' },
+    },
+    {
+      what: 'a form of another site',
+      method: 'POST',
+      url: '/dev/wallet/balance',
+      from: LOCAL,
+      headers: {
+        origin: 'https://evil.example',
+        'sec-fetch-site': 'cross-site',
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: `phone=${DEMO.phone}&balance=99999`,
+    },
+    {
+      what: 'another origin without Sec-Fetch-Site',
+      method: 'POST',
+      url: '/dev/reset',
+      from: LOCAL,
+      headers: { origin: 'http://evil.example:4010' },
+    },
+    {
+      what: 'an opaque origin',
+      method: 'POST',
+      url: '/dev/reset',
+      from: LOCAL,
+      headers: { origin: 'null' },
+    },
+    {
+      what: 'Sec-Fetch-Site cross-site without an origin',
+      url: SMS,
+      from: LOCAL,
+      headers: { 'sec-fetch-site': 'cross-site' },
+    },
+    {
+      what: 'Sec-Fetch-Site said twice',
+      url: SMS,
+      from: LOCAL,
+      headers: { 'sec-fetch-site': 'same-origin, cross-site' },
+    },
+  ];
+  for (const c of REFUSED) {
+    it(`refuses ${c.what}: ${c.method ?? 'GET'} ${c.url}`, async () => {
+      const balance = app.sandbox.store.userByPhone(DEMO.phone)?.balance;
+      const res = await app.inject({
+        method: c.method ?? 'GET',
+        url: c.url,
+        remoteAddress: c.from ?? OUTSIDE,
+        headers: c.headers,
+        payload: c.payload,
+      });
+      assert.equal(res.statusCode, 403, res.body);
+      assert.ok(!res.body.includes(CODE), res.body);
+      // Nothing ran: the code is still there and the balance as it was.
+      assert.equal(app.sandbox.store.lastSms(UNVERIFIED.phone)?.code, CODE);
+      assert.equal(app.sandbox.store.userByPhone(DEMO.phone)?.balance, balance);
+    });
+  }
+
+  const ALLOWED: Case[] = [
+    { what: 'a script on this machine (no origin)', url: SMS, from: LOCAL },
+    {
+      what: 'the console page on its own origin',
+      url: SMS,
+      from: LOCAL,
+      headers: {
+        host: '127.0.0.1:5173',
+        origin: 'http://127.0.0.1:5173',
+        'sec-fetch-site': 'same-origin',
+      },
+    },
+    {
+      what: 'the app through a proxy on another port',
+      url: SMS,
+      from: LOCAL,
+      headers: { host: 'localhost:9123', origin: 'http://localhost:9123' },
+    },
+    {
+      what: "the app's development server beside the sandbox",
+      url: SMS,
+      from: '::1',
+      headers: {
+        host: 'localhost:4010',
+        origin: 'http://localhost:8081',
+        'sec-fetch-site': 'same-site',
+      },
+    },
+    {
+      what: 'an address typed in the browser',
+      url: '/dev/console',
+      from: '::ffff:127.0.0.1',
+      headers: { host: '[::1]:4010', 'sec-fetch-site': 'none' },
+    },
+    {
+      what: 'an escaped letter on this machine',
+      url: `/%64ev/sms/last?phone=${UNVERIFIED.phone}`,
+      from: LOCAL,
+    },
+    {
+      what: 'another machine with the secret',
+      url: SMS,
+      headers: { host: '192.168.1.20:4010', 'x-console-secret': SECRET },
+    },
+    {
+      what: 'the console page opened with the secret elsewhere',
+      url: `/dev/console?secret=${SECRET}`,
+      headers: { host: 'sandbox.lan:4010', 'sec-fetch-site': 'cross-site' },
+    },
+  ];
+  for (const c of ALLOWED) {
+    it(`lets in ${c.what}`, async () => {
+      const res = await app.inject({
+        method: c.method ?? 'GET',
+        url: c.url,
+        remoteAddress: c.from ?? OUTSIDE,
+        headers: c.headers,
+      });
+      assert.equal(res.statusCode, 200, res.body);
+      if (c.url.includes('/sms/last')) assert.equal(res.json().code, CODE);
+    });
+  }
+
+  it('keeps the published version open to a page of another site', async () => {
+    const res = await app.inject({
+      url: '/%64ev/app-version',
+      remoteAddress: OUTSIDE,
+      headers: { host: 'evil.example', origin: 'https://evil.example' },
+    });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.json().version, '1.0.0');
   });
 });
