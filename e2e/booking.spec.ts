@@ -119,6 +119,8 @@ test('a customer books a service with two paid additions and a free one, shows i
     'size_id',
   ]);
   await expect(page.getByTestId('reservation-tabs-0')).toHaveAttribute('aria-selected', 'true');
+  // prices include VAT: the order costs what the price bar said
+  expect(halalas(order!.total)).toBe(price + extras);
   await expect(page.getByTestId('reservation-current-0-total')).toHaveText(`${order!.total} ر.س`);
   await expectAccessible(page, 'current reservations');
   await page.getByTestId('reservation-current-0-action').click();
@@ -150,6 +152,35 @@ test('a customer books a service with two paid additions and a free one, shows i
     value: '4.0',
     comment: 'غسيل ممتاز',
   });
+});
+
+test('after a rating, browser back returns to the rating, then to the reservations, and from there goes home', async ({
+  page,
+}) => {
+  await signIn(page, 'en');
+  await page.getByTestId('tab-reservations').click();
+  await page.getByTestId('reservation-tabs-1').click();
+  // the first demo account has a finished order to rate
+  await page.getByTestId('reservation-previous-0-action').click();
+  await expect(page.getByTestId('evaluation-view')).toBeVisible();
+  await page.getByTestId('rating-done').click();
+  await expect(page.getByTestId('thank-you-dialog')).toHaveCount(0, { timeout: 6_000 });
+  // the new layout lies over the rating screen
+  await expect
+    .poll(async () => (await navigatorState(page))?.stack)
+    .toEqual(['layoutPath', 'evaluationOrderPath', 'layoutPath']);
+  await expect(page.getByTestId('reservation-view').last()).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('evaluation-view')).toBeVisible();
+  await page.goBack();
+  await expect.poll(async () => (await navigatorState(page))?.stack).toEqual(['layoutPath']);
+  await expect(page.getByTestId('reservation-view')).toHaveCount(1);
+  await expect(page.getByTestId('reservation-view')).toBeVisible();
+  // the layout below still answers back on the reservations: it goes home, inside the app
+  await page.goBack();
+  await expect(page.getByTestId('home-view')).toBeVisible();
+  expect((await navigatorState(page))?.stack).toEqual(['layoutPath']);
 });
 
 test('a guest who reaches "Book" gets the "Wait" sheet, and closing it leaves the choice as it was', async ({

@@ -40,6 +40,8 @@ async function orderTotal(request: APIRequestContext, id: number): Promise<numbe
 }
 
 const fixed = (riyals: number) => (Math.round(riyals * 100) / 100).toFixed(2);
+// an amount sent as a real-number text: 35 goes as 35.0, 40.25 as it is
+const real = (riyals: number) => (Number.isInteger(riyals) ? riyals.toFixed(1) : String(riyals));
 const frame = (page: Page) => page.frameLocator('iframe[data-testid="payment-frame"]');
 
 test.beforeEach(async ({ request }) => {
@@ -86,7 +88,7 @@ test('the station accepts a booked order, the push banner opens its payment, the
   await expect.poll(() => orderStatus(request, PENDING_ORDER)).toBe('paid');
   const settles = await requestsTo(request, `/api/orders/orders-pay/${PENDING_ORDER}`);
   expect(settles).toHaveLength(1);
-  expect(settles[0]!.fields.total).toBe(String(total));
+  expect(settles[0]!.fields.total).toBe(real(total));
   const me = await (
     await request.get(`/dev/orders?phone=${ACCOUNTS.verified.phone}&status=paid`)
   ).json();

@@ -36,8 +36,10 @@ export interface OrderPrices {
 }
 
 /**
- * The order's amounts, computed in halalas: the service's price (discounted when it has a
- * discount) plus the paid additions is the sub-total; the value-added tax is taken on it.
+ * The order's amounts, computed in halalas. Prices include value-added tax, as the price bar
+ * says: the service's price (discounted when it has a discount) plus the paid additions is the
+ * total the customer booked; the tax is the part of it that the rate makes up, and the
+ * sub-total is what is left before tax.
  */
 export function priceOrder(
   service: Service,
@@ -51,16 +53,26 @@ export function priceOrder(
       sum + (addition.isFree ? 0 : halalas(addition.price) * quantity),
     0,
   );
-  const subTotal = payable + extras;
-  const tax = Math.round((subTotal * taxPercent) / 100);
+  const total = payable + extras;
+  const subTotal = Math.round((total * 100) / (100 + taxPercent));
   return {
     servicePrice: riyals(regular),
     serviceDiscount: riyals(regular - payable),
     additionTotalPrice: riyals(extras),
     subTotal: riyals(subTotal),
-    tax: riyals(tax),
-    total: riyals(subTotal + tax),
+    tax: riyals(total - subTotal),
+    total: riyals(total),
   };
+}
+
+/**
+ * The part of an amount of the order (tax included) that is before tax, in halalas: the
+ * amount in the order's own proportion of sub-total to total.
+ */
+export function beforeTaxHalalas(order: Order, riyalAmount: number): number {
+  const total = halalas(order.total);
+  if (total === 0) return halalas(riyalAmount);
+  return Math.round((halalas(riyalAmount) * halalas(order.subTotal)) / total);
 }
 
 /** The order as the reservations list (and every other answer that carries one) shows it. */

@@ -1,3 +1,4 @@
+import { priceOrder } from './orders';
 import type {
   Addition,
   Advertisement,
@@ -17,6 +18,9 @@ import type {
 } from './types';
 import { bi, type Bilingual } from '../lib/i18n';
 import { hashPasswordSync } from '../lib/secrets';
+
+/** Value-added tax, percent; every price of the data set includes it. */
+const TAX_PERCENT = 15;
 
 /** The accounts every fresh data set holds (also printed by the demo). */
 export const DEMO_ACCOUNTS = [
@@ -882,8 +886,6 @@ export function seed(now = Date.now()): DataSet {
   for (const entry of history) {
     const service = services.find((s) => s.washerId === entry.washerId && s.sizeId === 2);
     if (!service) continue;
-    const servicePrice = service.hasDiscount ? service.discount : service.price;
-    const tax = Math.round(servicePrice * 0.15 * 100) / 100;
     const at = iso(now - entry.daysAgo * day - 3_600_000);
     orders.push({
       id: orders.length + 1,
@@ -893,14 +895,9 @@ export function seed(now = Date.now()): DataSet {
       sizeId: 2,
       additions: [],
       status: entry.status,
-      servicePrice: service.price,
-      serviceDiscount: service.price - servicePrice,
-      additionTotalPrice: 0,
+      ...priceOrder(service, [], TAX_PERCENT),
       couponId: null,
       couponDiscount: 0,
-      subTotal: servicePrice,
-      tax,
-      total: Math.round((servicePrice + tax) * 100) / 100,
       paymentRequested: false,
       reason: entry.status === 'cancelled' ? 'The customer did not arrive' : null,
       createdAt: at,
@@ -994,7 +991,7 @@ export function seed(now = Date.now()): DataSet {
           'يربطك Varnelo بأفضل محطات غسيل السيارات في الدمام والخبر والرياض.',
         ),
       },
-      taxPercent: 15,
+      taxPercent: TAX_PERCENT,
     },
     pages: PAGES,
     appVersion: {

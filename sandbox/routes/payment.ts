@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { beforeTaxHalalas } from '../data/orders';
 import type { Store } from '../data/store';
 import type { Order, PaymentMethod, User, UserPackage } from '../data/types';
 import { media, type View } from '../data/views';
@@ -69,9 +70,9 @@ function serviceOf(store: Store, order: Order) {
   return store.data.services.find((s) => s.id === order.serviceId);
 }
 
-/** The price of the service itself, after its own discount and before tax. */
-function netServicePrice(order: Order): number {
-  return order.servicePrice - order.serviceDiscount;
+/** The price of the service itself, after its own discount and before tax, in halalas. */
+function netServiceHalalas(order: Order): number {
+  return beforeTaxHalalas(order, order.servicePrice - order.serviceDiscount);
 }
 
 function rewardFor(store: Store, user: User, order: Order) {
@@ -107,7 +108,7 @@ export function dueHalalas(order: Order, serviceCovered: boolean): number {
   const total = halalas(order.total);
   if (!serviceCovered) return total;
   const factor = order.subTotal > 0 ? Math.round((order.total / order.subTotal) * 100) : 100;
-  const share = Math.round((halalas(netServicePrice(order)) * factor) / 100);
+  const share = Math.round((netServiceHalalas(order) * factor) / 100);
   return Math.min(total, Math.max(0, total - share));
 }
 
@@ -193,8 +194,9 @@ export async function paymentRoutes(app: FastifyInstance) {
         .map((m) => method(view, m)),
       order: {
         id: order.id,
-        servicePrice: netServicePrice(order),
-        additionTotalPrice: order.additionTotalPrice,
+        // the app adds the tax to these two by the total's factor, so they go before tax
+        servicePrice: netServiceHalalas(order) / 100,
+        additionTotalPrice: beforeTaxHalalas(order, order.additionTotalPrice) / 100,
         subTotal: order.subTotal,
         tax: order.tax,
         total: order.total,

@@ -119,7 +119,7 @@ describe('booking', () => {
   });
 
   describe('orders', () => {
-    it('creates a pending order from the bracketed form fields and prices it in halalas', async () => {
+    it('creates a pending order from the bracketed form fields and prices it in halalas, tax included', async () => {
       const { store } = app.sandbox;
       const { washerId, sizeId, service, additions } = pickBooking();
       const paid = additions.filter((a) => !a.isFree);
@@ -148,7 +148,7 @@ describe('booking', () => {
       assert.equal(item.status, 'pending');
       assert.deepEqual(
         [item.servicePrice, item.subTotal, item.tax, item.total],
-        [100, 130.3, 19.55, 149.85],
+        [100, 113.3, 17, 130.3],
       );
       assert.deepEqual(
         item.additions.map((a: { id: number }) => a.id),
@@ -172,7 +172,50 @@ describe('booking', () => {
       });
       assert.equal(res.statusCode, 200, res.body);
       const item = res.json().data.data[0];
-      assert.deepEqual([item.subTotal, item.tax, item.total, item.additions], [80, 12, 92, []]);
+      assert.deepEqual(
+        [item.subTotal, item.tax, item.total, item.additions],
+        [69.57, 10.43, 80, []],
+      );
+    });
+
+    it('keeps the booked total, tax included, from the reservations to the payment details', async () => {
+      const { washerId, sizeId, service, additions } = pickBooking();
+      const paid = additions.filter((a) => !a.isFree);
+      assert.ok(paid.length >= 2);
+      service.price = 25;
+      service.hasDiscount = false;
+      paid[0]!.price = 12.5;
+      paid[1]!.price = 7.35;
+      // the price bar's total: the service's price plus the paid additions, VAT included
+      const booked = 44.85;
+      const made = await order({
+        'additions[0][addition_id]': String(paid[0]!.id),
+        'additions[0][quantity]': '1',
+        'additions[1][addition_id]': String(paid[1]!.id),
+        'additions[1][quantity]': '1',
+        washer_id: String(washerId),
+        service_id: String(service.id),
+        size_id: String(sizeId),
+      });
+      assert.equal(made.statusCode, 200, made.body);
+      const id = made.json().data.data[0].id as number;
+      const listed = (await get(app, '/api/orders?status=pending', { token }))
+        .json()
+        .data.data.find((o: { id: number }) => o.id === id);
+      // 44.85 holds 5.85 of VAT at 15 %: 39.00 before tax
+      assert.deepEqual([listed.subTotal, listed.tax, listed.total], [39, 5.85, booked]);
+      assert.equal(listed.taxes[0].total, 5.85);
+
+      await inject(app, { method: 'POST', url: '/dev/orders/accept', payload: { id } });
+      const figures = (await get(app, `/api/orders/orders-payment/${id}`, { token })).json().data
+        .order;
+      assert.deepEqual([figures.subTotal, figures.tax, figures.total], [39, 5.85, booked]);
+      // the payment screen adds the tax to the service and the additions by total ÷ sub-total
+      const factor = Math.round((figures.total / figures.subTotal) * 100) / 100;
+      assert.deepEqual(
+        [figures.servicePrice, figures.additionTotalPrice].map((p) => Math.round(p * factor * 100)),
+        [2500, 1985],
+      );
     });
 
     it('refuses guests, missing fields, foreign additions and a repeated addition', async () => {

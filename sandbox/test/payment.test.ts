@@ -4,6 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { get, inject, login, NO_LOCATION, startApp } from './helpers';
+import { priceOrder } from '../data/orders';
+import { dueHalalas } from '../routes/payment';
 
 function postJson(app: FastifyInstance, url: string, body: unknown, token?: string) {
   return inject(app, {
@@ -63,6 +65,17 @@ describe('order payment', () => {
       Math.round(data.order.subTotal * 100 + data.order.tax * 100),
       Math.round(data.order.total * 100),
     );
+  });
+
+  it('leaves the additions due, tax included, when a package or a reward pays for the service', () => {
+    const service = { ...app.sandbox.store.data.services[0]!, price: 25, hasDiscount: false };
+    const [first, second] = app.sandbox.store.data.additions;
+    const extras = [
+      { addition: { ...first!, price: 12.5, isFree: false }, quantity: 1 },
+      { addition: { ...second!, price: 7.35, isFree: false }, quantity: 1 },
+    ];
+    const order = { ...app.sandbox.store.data.orders[0]!, ...priceOrder(service, extras, 15) };
+    assert.deepEqual([dueHalalas(order, false), dueHalalas(order, true)], [4485, 1985]);
   });
 
   it('refuses another customer and unknown orders', async () => {

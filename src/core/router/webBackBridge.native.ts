@@ -7,6 +7,8 @@ export function installWebBackBridge(): void {}
 
 export function syncWebBackBridge(_state: NavigationState | undefined): void {}
 
-export function setWebBackInterceptor(_next: WebBackInterceptor | undefined): void {}
+export function addWebBackInterceptor(_next: WebBackInterceptor): () => void {
+  return () => undefined;
+}
 
 export function refreshWebBackBridge(): void {}

@@ -1,8 +1,8 @@
 // Type-checking entry: bundlers pick webBackBridge.native.ts or webBackBridge.web.ts.
 export {
+  addWebBackInterceptor,
   installWebBackBridge,
   refreshWebBackBridge,
-  setWebBackInterceptor,
   syncWebBackBridge,
 } from './webBackBridge.native';
 export type { WebBackInterceptor } from './webBackBridge.types';

@@ -14,14 +14,20 @@ let guarded = false;
 let ignoreNextPop = false;
 let installed = false;
 let lastState: NavigationState | undefined;
-let interceptor: WebBackInterceptor | undefined;
+// Every mounted screen's interceptor, newest last: a layout pushed over another one (after a
+// rating) answers first, and the one below takes over again once it leaves.
+const interceptors: WebBackInterceptor[] = [];
+
+function interceptor(): WebBackInterceptor | undefined {
+  return interceptors.at(-1);
+}
 
 function depth(): number {
   return lastState?.routes.length ?? 0;
 }
 
 function wantsGuard(): boolean {
-  return depth() > 1 || (depth() === 1 && interceptor?.wantsBack() === true);
+  return depth() > 1 || (depth() === 1 && interceptor()?.wantsBack() === true);
 }
 
 function onPopState() {
@@ -30,8 +36,9 @@ function onPopState() {
     return;
   }
   guarded = false;
+  const own = interceptor();
   if (AppNavigator.canPop()) AppNavigator.pop();
-  else if (interceptor?.wantsBack()) interceptor.onBack();
+  else if (own?.wantsBack()) own.onBack();
   refresh();
 }
 
@@ -59,10 +66,19 @@ export function syncWebBackBridge(state: NavigationState | undefined): void {
   refresh();
 }
 
-/** A screen that answers back itself while it is the only page (undefined removes it). */
-export function setWebBackInterceptor(next: WebBackInterceptor | undefined): void {
-  interceptor = next;
+/**
+ * Adds a screen's own answer to back while it is the only page; the returned function removes
+ * that interceptor alone, whatever other screens added since.
+ */
+export function addWebBackInterceptor(next: WebBackInterceptor): () => void {
+  interceptors.push(next);
   refresh();
+  return () => {
+    const at = interceptors.lastIndexOf(next);
+    if (at < 0) return;
+    interceptors.splice(at, 1);
+    refresh();
+  };
 }
 
 /** Re-reads whether the interceptor wants back (after its own state changed). */

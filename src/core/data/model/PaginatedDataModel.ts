@@ -21,8 +21,9 @@ export interface Link {
 export interface Links {
   readonly first: string | null;
   readonly last: string | null;
-  readonly prev: string | null;
-  readonly next: string | null;
+  /** Any value, kept as the service sent it (null when absent): nothing reads it. */
+  readonly prev: unknown;
+  readonly next: unknown;
 }
 
 export interface Meta {
@@ -50,8 +51,8 @@ export function linksFromJson(value: unknown): Links {
   return {
     first: optionalString(json, 'first') ?? null,
     last: optionalString(json, 'last') ?? null,
-    prev: optionalString(json, 'prev') ?? null,
-    next: optionalString(json, 'next') ?? null,
+    prev: json.prev ?? null,
+    next: json.next ?? null,
   };
 }
 

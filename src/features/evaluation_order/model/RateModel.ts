@@ -1,12 +1,10 @@
 import {
   asObject,
   optionalIntPart,
-  optionalObject,
   optionalString,
-  requireList,
   type JsonObject,
 } from '@/core/data/json/readers';
-import { envelopeFromJson } from '@/core/data/model';
+import { envelopeFromJson, errorsFromJson } from '@/core/data/model';
 
 /** The rating the service stored. */
 export interface RateData {
@@ -18,9 +16,14 @@ export interface RateData {
   readonly value?: number;
 }
 
-/** Field errors of a refused rating; `comment` is required once `errors` is there. */
+/**
+ * Field errors of a refused rating. The service names other fields too (`washer_id` for an
+ * order without a station), so `comment` is empty when it is not among them.
+ */
 export interface Errors {
   readonly comment: readonly string[];
+  /** Every field's texts as sent, `comment` included. */
+  readonly fields: Readonly<Record<string, readonly string[]>>;
 }
 
 function rateDataFromJson(value: unknown): RateData {
@@ -45,19 +48,12 @@ export class RateModel {
 
   static fromJson(body: unknown): RateModel {
     const e = envelopeFromJson(body, rateDataFromJson);
-    // `comment` is required once "errors" is there, so the shared field reader is not used
-    const errors = optionalObject(asObject(body, 'answer'), 'errors');
+    const fields = errorsFromJson(body);
     return new RateModel(
       e.success,
       e.data,
       e.message,
-      errors
-        ? {
-            comment: requireList(errors, 'comment').map((text) =>
-              typeof text === 'string' ? text : String(text),
-            ),
-          }
-        : undefined,
+      fields ? { comment: fields.comment ?? [], fields } : undefined,
     );
   }
 

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { CubitProvider } from '@/core/cubit';
+import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { AppNavigator } from '@/core/router';
 
 import { LANGUAGES, renderApp, resetApp } from '@test/render';
@@ -55,21 +56,44 @@ describe.each(LANGUAGES)('EvaluationOrderView (%s)', (language) => {
     expect(thankYou).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, RateModel | undefined, string]>([
+  it.each<[string, number, object, string]>([
     [
       'the first comment error',
-      RateModel.fromJson({ success: false, message: 'Refused', errors: { comment: ['Too rude'] } }),
+      422,
+      { success: false, message: 'Refused', errors: { comment: ['Too rude'] } },
       'Too rude',
     ],
+    ['the message without errors', 422, { success: false, message: 'Refused' }, 'Refused'],
     [
-      'the message without errors',
-      RateModel.fromJson({ success: false, message: 'Refused' }),
-      'Refused',
+      // an order without a station sends washer_id 0
+      'the message when another field is refused',
+      422,
+      {
+        success: false,
+        message: 'The given data was invalid.',
+        errors: { washer_id: ['This field must be a whole number'] },
+      },
+      'The given data was invalid.',
     ],
-    ['an answer without a verdict', RateModel.fromJson({ message: 'Odd' }), 'Odd'],
-  ])('a refusal shows %s as an error and brings "Done" back', async (_name, answer, text) => {
-    show(language, answer);
+    [
+      'another field’s error when there is no message',
+      422,
+      { success: false, errors: { washer_id: ['This field must be a whole number'] } },
+      'This field must be a whole number',
+    ],
+    ['an answer without a verdict', 200, { message: 'Odd' }, 'Odd'],
+  ])('a refusal shows %s as an error and brings "Done" back', async (_name, status, body, text) => {
+    // the answer goes through the repository's own reader
+    const post = jest.spyOn(NetworkCall.instance, 'post').mockResolvedValue({ status, data: body });
+    const cubit = new EvaluationOrderCubit(0, { thankYou: jest.fn() });
+    renderApp(
+      <CubitProvider value={cubit}>
+        <EvaluationOrderView />
+      </CubitProvider>,
+      { language },
+    );
     await act(async () => fireEvent.press(screen.getByTestId('rating-done')));
+    post.mockRestore();
     expect(currentSnackbar.get()).toMatchObject({ message: text, isError: true });
     expect(screen.getByTestId('rating-done')).toBeTruthy();
     expect(push).not.toHaveBeenCalled();

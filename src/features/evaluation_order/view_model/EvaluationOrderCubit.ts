@@ -83,6 +83,7 @@ export class EvaluationOrderCubit extends Cubit<EvaluationOrderState> {
     const text =
       model.errors?.comment[0] ||
       model.message ||
+      Object.values(model.errors?.fields ?? {}).flat()[0] ||
       tr('Your rating was not accepted.', 'لم يتم قبول تقييمك.');
     mySnackbar(text, { isError: true });
   }

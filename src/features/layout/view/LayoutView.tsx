@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { LayoutCubit, type LayoutTab, tabPageBuilder } from '@/core/layout';
 import { AppNavigator, RouteNames } from '@/core/router';
-import { refreshWebBackBridge, setWebBackInterceptor } from '@/core/router/webBackBridge';
+import { addWebBackInterceptor, refreshWebBackBridge } from '@/core/router/webBackBridge';
 import { AppColors } from '@/core/theme';
 import { useLanguage } from '@/l10n';
 
@@ -37,14 +37,15 @@ export function LayoutView() {
       if (AppNavigator.isReady && AppNavigator.currentRoute !== RouteNames.layoutPath) return false;
       return !cubit.onWillPop();
     });
-    // The browser's back follows the same rule while the layout is the only page.
-    setWebBackInterceptor({
+    // The browser's back follows the same rule while the layout is the only page. A second
+    // layout (pushed after a rating) removes only its own rule when it leaves.
+    const removeWebBack = addWebBackInterceptor({
       wantsBack: () => cubit.currentIndex !== 0,
       onBack: () => void cubit.onWillPop(),
     });
     return () => {
       subscription.remove();
-      setWebBackInterceptor(undefined);
+      removeWebBack();
     };
   }, [cubit]);
 

@@ -98,10 +98,18 @@ function optionalDate(json: JsonObject, key: string): Date | undefined {
   return date;
 }
 
+/** An order whose `status` is a text outside the five statuses. */
+export class UnknownStatusError extends JsonShapeError {
+  constructor() {
+    super('"status" should be a known status');
+    this.name = 'UnknownStatusError';
+  }
+}
+
 function optionalStatus(json: JsonObject): ReservationStatus | undefined {
   const text = optionalString(json, 'status');
   if (text === undefined) return undefined;
-  if (!isReservationStatus(text)) throw new JsonShapeError('"status" should be a known status');
+  if (!isReservationStatus(text)) throw new UnknownStatusError();
   return text;
 }
 

@@ -13,8 +13,27 @@ import {
   type Link,
   type Links,
 } from '@/core/data/model';
+import { createLogger } from '@/core/utils/logger';
 
-import { ReservationData } from './ReservationData';
+import { ReservationData, UnknownStatusError } from './ReservationData';
+
+const log = createLogger('ReservationResponseModel');
+
+/**
+ * The orders of a page. One with a status this app does not know (the service may add one)
+ * is left out, so the others still show; any other fault makes the whole answer unreadable.
+ */
+function readableOrders(list: readonly unknown[]): ReservationData[] {
+  return list.flatMap((item, index) => {
+    try {
+      return [ReservationData.fromJson(item)];
+    } catch (error) {
+      if (!(error instanceof UnknownStatusError)) throw error;
+      log.warn(`order ${index} of the page was left out: ${error.message}`);
+      return [];
+    }
+  });
+}
 
 /** Page numbers of a list of orders; every key may be absent. */
 export interface ReservationMeta {
@@ -53,8 +72,9 @@ export class ReservationPage {
     const json = asObject(value, 'data');
     const links = optionalObject(json, 'links');
     const meta = optionalObject(json, 'meta');
+    const orders = optionalList(json, 'data');
     return new ReservationPage(
-      optionalList(json, 'data')?.map(ReservationData.fromJson),
+      orders && readableOrders(orders),
       links ? linksFromJson(links) : undefined,
       meta ? metaFromJson(meta) : undefined,
     );

@@ -45,14 +45,16 @@ export function ServiceAdditionsView() {
     });
   };
 
+  // The body shows where the additions' load stands, whatever was published after it.
+  const load = cubit.additionsLoad;
   let body: React.ReactNode;
-  if (state instanceof ServiceContentLoading) {
+  if (load instanceof ServiceContentLoading) {
     body = (
       <View testID="additions-loading" style={styles.centre}>
         <LoadingSpinner size="large" color={AppColors.brand} />
       </View>
     );
-  } else if (state instanceof ServiceContentNoAnswer) {
+  } else if (load instanceof ServiceContentNoAnswer) {
     body = (
       <RequestFailedView
         testID="additions-failed"

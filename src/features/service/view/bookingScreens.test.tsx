@@ -232,6 +232,23 @@ describe.each(LANGUAGES)('booking screens (%s)', (language) => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a guest closes the "Wait" sheet', false],
+    ['a customer comes back from the confirmation', true],
+  ])('without a readable answer "Try Again" stays after %s', async (_name, signedIn) => {
+    const { load } = await showAdditions(service(100, 100, false), undefined, {
+      signedIn,
+      language,
+    });
+    fireEvent.press(screen.getByTestId('additions-book'));
+    if (signedIn)
+      expect(push).toHaveBeenCalledWith('confirmServiceBookingScreen', expect.anything());
+    else fireEvent.press(screen.getByTestId('guest-wait-close'));
+    expect(screen.getByTestId('additions-failed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('additions-failed-retry')));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('service cards: a discount in red over the struck price, the package tag, an unpriced service that cannot be chosen; no answer offers "Try Again"', async () => {
     let answer: GetServicesModel | undefined;
     const load = jest.fn(async () => answer);

@@ -54,6 +54,7 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
   selectedIds: readonly number[] = [];
 
   private readonly deps: ServiceContentDependencies;
+  private loadState: ServiceContentState = this.state;
   private confirmationsShown = 0;
   private readonly loading = new SingleFlight();
   private readonly ordering = new SingleFlight();
@@ -78,19 +79,19 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
   }
 
   private async loadAdditions(): Promise<void> {
-    this.emit(new ServiceContentLoading());
+    this.emitLoad(new ServiceContentLoading());
     const model = await this.deps.additions.getAdditionsRepoMethod(
       this.size.id,
       this.washer,
       this.service.id ?? 0,
     );
     if (!model) {
-      this.emit(new ServiceContentNoAnswer());
+      this.emitLoad(new ServiceContentNoAnswer());
       return;
     }
     if (model.success === true) {
       this.additions = model.data ?? [];
-      this.emit(new ServiceContentSuccess());
+      this.emitLoad(new ServiceContentSuccess());
       return;
     }
     if (this.isClosed) return;
@@ -99,7 +100,21 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
       model.message || tr('The additions could not be loaded.', 'تعذر تحميل الخدمات الإضافية.'),
       { isError: true },
     );
-    this.emit(new ServiceContentFailed());
+    this.emitLoad(new ServiceContentFailed());
+  }
+
+  /**
+   * Where loading the additions stands: the last of initial, loading, success, failed and no
+   * answer. The screen's body follows it rather than the last state, since a tick, the guest
+   * check or an order come after the load and leave its outcome as it was.
+   */
+  get additionsLoad(): ServiceContentState {
+    return this.loadState;
+  }
+
+  private emitLoad(next: ServiceContentState): void {
+    this.loadState = next;
+    this.emit(next);
   }
 
   /**
