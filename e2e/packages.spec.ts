@@ -203,6 +203,70 @@ test('a customer filters monthly packages by station and service, sends a reques
   await expect(page.getByTestId(`notification-${notification}`)).toHaveCount(0);
 });
 
+test('photos still being prepared when the request is sent all go with it; picked files that cannot be used are named', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'en');
+  await page.getByTestId('home-packages').click();
+  await page.getByTestId('packages-tab-1').click();
+  const card = page.locator('[data-testid^="monthly-card-"][role="button"]').first();
+  await card.click();
+  await expect(page.getByTestId('data-form')).toBeVisible();
+  await page.getByTestId('data-form-owner').fill('Noura Al Harbi');
+  await page.getByTestId('data-form-phone').fill('0512345678');
+  await page.getByTestId('data-form-station-open').click();
+  await page.locator('[data-testid^="station-option-"]').first().click();
+  await page.getByTestId('data-form-letters').fill('ABC');
+  await page.getByTestId('data-form-numbers').fill('1234');
+  await page.getByTestId('data-form-brand').fill('Toyota');
+  await page.getByTestId('data-form-type').fill('Camry');
+
+  // a pick with a text file and an empty one: both are named, the picture is taken
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('data-form-upload').click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
+    { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+    { name: 'front.jpg', mimeType: 'image/jpeg', buffer: JPEG },
+  ]);
+  await expect(page.getByTestId('data-form-left-out')).toHaveText(
+    /^Files not added \(2\):\s+Not a picture: notes\.txt\s+Empty file: empty\.jpg$/,
+  );
+  await expect(page.getByTestId('data-form-photo-0')).toBeVisible();
+
+  // four large photos of noise (they take a while to re-encode), sent at once
+  const large = Buffer.from(
+    await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 2400;
+      canvas.height = 1800;
+      const context = canvas.getContext('2d')!;
+      const pixels = context.createImageData(2400, 1800);
+      for (let i = 0; i < pixels.data.length; i += 1) pixels.data[i] = (i * 7919) % 251;
+      context.putImageData(pixels, 0, 0);
+      const url = canvas.toDataURL('image/jpeg', 0.95);
+      return url.slice(url.indexOf(',') + 1);
+    }),
+    'base64',
+  );
+  chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('data-form-upload').click();
+  await (
+    await chooser
+  ).setFiles(
+    ['1', '2', '3', '4'].map((n) => ({ name: `${n}.jpg`, mimeType: 'image/jpeg', buffer: large })),
+  );
+  await expect(page.getByTestId('data-form-submit')).toHaveText('Preparing photos (4)…');
+  await page.getByTestId('data-form-submit').click();
+  await expect(page.getByTestId('home-view')).toBeVisible();
+  await expect(page.getByText('Your request has been sent, under reviewing')).toBeVisible();
+  const [stored] = await packageRequests(request);
+  expect(stored!.images).toHaveLength(4);
+});
+
 test('a customer with completed orders sees their loyalty progress, growing with each completed wash (Arabic)', async ({
   page,
   request,

@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { setMediaPicker } from '@/core/platform/mediaPicker';
+import { setMediaPicker, type LeftOutPick } from '@/core/platform/mediaPicker';
 import { FakeMediaPicker, fakePickedImage } from '@/core/platform/mediaPicker/FakeMediaPicker';
+import { setCurrentLanguage } from '@/l10n';
 
 import { renderApp, resetApp } from '@test/render';
 
-import { pickImages } from './pickImages';
+import { currentSnackbar } from './feedback/snackbar';
+import { leftOutText, pickImages } from './pickImages';
 
 afterEach(async () => {
   setMediaPicker(undefined);
@@ -34,6 +36,10 @@ describe('pickImages', () => {
     ]);
     expect(picker.requests).toEqual([{ source: 'library', maxCount: 2, targetBytes: 512000 }]);
     expect(screen.queryByTestId('image-source-choice')).toBeNull();
+    expect(currentSnackbar.get()).toMatchObject({
+      message: 'Files not added (1):\nOver the limit of 2: side.jpg',
+      isError: true,
+    });
   });
 
   it('gives an empty list when the customer closes the choice', async () => {
@@ -47,5 +53,38 @@ describe('pickImages', () => {
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await expect(picked).resolves.toEqual([]);
     expect(picker.requests).toEqual([]);
+  });
+});
+
+describe('what the customer is told of the files left out', () => {
+  afterEach(() => setCurrentLanguage('ar'));
+  const pick = (name: string, reason: LeftOutPick['reason']): LeftOutPick => ({ name, reason });
+
+  it.each<['en' | 'ar', LeftOutPick[], string | undefined]>([
+    ['en', [], undefined],
+    ['en', [pick('a.jpg', 'empty')], 'Files not added (1):\nEmpty file: a.jpg'],
+    [
+      'en',
+      [pick('x.heic', 'unreadable'), pick('notes.pdf', 'notPicture'), pick('b.png', 'notPicture')],
+      'Files not added (3):\nNot a picture: notes.pdf, b.png\nCould not be read: x.heic',
+    ],
+    [
+      'en',
+      ['11', '12', '13', '14', '15'].map((n) => pick(`${n}.jpg`, 'overLimit')),
+      'Files not added (5):\nOver the limit of 10: 11.jpg, 12.jpg, 13.jpg and 2 more',
+    ],
+    [
+      'ar',
+      [pick('a.jpg', 'empty'), pick('x.heic', 'unreadable'), pick('notes.pdf', 'notPicture')],
+      'ملفات لم تتم إضافتها (3):\nليس صورة: notes.pdf\nملف فارغ: a.jpg\nتعذرت قراءته: x.heic',
+    ],
+    [
+      'ar',
+      ['11', '12', '13', '14'].map((n) => pick(`${n}.jpg`, 'overLimit')),
+      'ملفات لم تتم إضافتها (4):\nتجاوز الحد المسموح (10): 11.jpg، 12.jpg، 13.jpg و1 غيرها',
+    ],
+  ])('%s: %j', (language, leftOut, told) => {
+    setCurrentLanguage(language);
+    expect(leftOutText(leftOut, 10)).toBe(told);
   });
 });

@@ -2,16 +2,63 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage, type PictureName } from '@/core/assets';
-import { mediaPicker, type ImageSource, type PickedImage } from '@/core/platform/mediaPicker';
+import {
+  mediaPicker,
+  type ImageSource,
+  type LeftOutPick,
+  type LeftOutReason,
+  type PickedImage,
+} from '@/core/platform/mediaPicker';
 import { AppColors, mediumTextStyle } from '@/core/theme';
 import { tr } from '@/l10n';
 
 import { showDialog } from './feedback/dialogs';
+import { mySnackbar } from './feedback/snackbar';
 
 /** At most this many pictures per pick. */
 export const MAX_PICKED_IMAGES = 2;
 /** Each picked picture is re-encoded to about this size. */
 export const PICKED_IMAGE_BYTES = 500 * 1024;
+
+/** How many names of one reason are listed before the rest are counted. */
+const NAMES_LISTED = 3;
+
+function reasonText(reason: LeftOutReason, maxCount: number): string {
+  switch (reason) {
+    case 'empty':
+      return tr('Empty file', 'ملف فارغ');
+    case 'notPicture':
+      return tr('Not a picture', 'ليس صورة');
+    case 'unreadable':
+      return tr('Could not be read', 'تعذرت قراءته');
+    case 'overLimit':
+      return tr(`Over the limit of ${maxCount}`, `تجاوز الحد المسموح (${maxCount})`);
+  }
+}
+
+function namesText(names: readonly string[]): string {
+  const listed = names.slice(0, NAMES_LISTED).join(tr(', ', '، '));
+  const more = names.length - NAMES_LISTED;
+  return more > 0 ? `${listed} ${tr(`and ${more} more`, `و${more} غيرها`)}` : listed;
+}
+
+/**
+ * What the customer is told about the picked files that were not taken: how many, and for
+ * each reason the files' names; undefined when every file was taken.
+ */
+export function leftOutText(leftOut: readonly LeftOutPick[], maxCount: number): string | undefined {
+  if (leftOut.length === 0) return undefined;
+  const reasons: LeftOutReason[] = ['notPicture', 'empty', 'unreadable', 'overLimit'];
+  const lines = reasons.flatMap((reason) => {
+    const names = leftOut.filter((pick) => pick.reason === reason).map((pick) => pick.name);
+    return names.length > 0 ? [`${reasonText(reason, maxCount)}: ${namesText(names)}`] : [];
+  });
+  const title = tr(
+    `Files not added (${leftOut.length}):`,
+    `ملفات لم تتم إضافتها (${leftOut.length}):`,
+  );
+  return [title, ...lines].join('\n');
+}
 
 function SourceChoice({ onChoose }: { onChoose: (source: ImageSource) => void }) {
   const choices: { source: ImageSource; label: string; picture: PictureName }[] = [
@@ -47,7 +94,8 @@ function SourceChoice({ onChoose }: { onChoose: (source: ImageSource) => void })
 
 /**
  * Lets the customer take a photo or choose up to two (or `maxCount`) from the device, each
- * re-encoded to about 500 KB. Resolves with the pictures in the order picked, or an empty list.
+ * re-encoded to about 500 KB. Resolves with the pictures in the order picked, or an empty list;
+ * the files that were not taken are named in a snackbar.
  */
 export function pickImages({ maxCount = MAX_PICKED_IMAGES }: { maxCount?: number } = {}): Promise<
   PickedImage[]
@@ -62,7 +110,14 @@ export function pickImages({ maxCount = MAX_PICKED_IMAGES }: { maxCount?: number
             close();
             mediaPicker()
               .pickImages({ source, maxCount, targetBytes: PICKED_IMAGE_BYTES })
-              .then(resolve, () => resolve([]));
+              .then(
+                ({ images, leftOut }) => {
+                  const told = leftOutText(leftOut, maxCount);
+                  if (told) mySnackbar(told, { isError: true });
+                  resolve(images);
+                },
+                () => resolve([]),
+              );
           }}
         />
       ),

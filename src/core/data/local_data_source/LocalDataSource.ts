@@ -1,3 +1,4 @@
+import { releaseTemporaryPictures } from '@/core/platform/mediaPicker';
 import { createLogger } from '@/core/utils/logger';
 
 import { keyValueStore } from './KeyValueStore';
@@ -42,7 +43,8 @@ export const LocalDataSource = {
    * Ends the sign-in on this device: the user record (which holds a copy of the token), the
    * access token, a reset token and the push device token all go; the language stays, and so
    * do card payments still to be confirmed (they belong to a customer id and wait for that
-   * customer to sign in again; logout and account deletion remove them themselves).
+   * customer to sign in again; logout and account deletion remove them themselves). The
+   * pictures still kept on the device for an upload are removed.
    * Those who keep the user in memory hear of it through `onSignedOut`.
    */
   async clearSignIn(): Promise<void> {
@@ -52,6 +54,7 @@ export const LocalDataSource = {
         keyValueStore.remove(key),
       ),
     );
+    await releaseTemporaryPictures();
     for (const listener of [...signOutListeners]) listener();
   },
 

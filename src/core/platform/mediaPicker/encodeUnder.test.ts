@@ -35,6 +35,40 @@ describe('encodeUnder', () => {
   });
 });
 
+describe('the tries encodeUnder leaves behind', () => {
+  // Each try is a file of its own, named by its number; a try may also fail.
+  function tries(outcomes: ('big' | 'fits' | 'fails')[]) {
+    let n = 0;
+    const encode = async () => {
+      const outcome = outcomes[n] ?? 'big';
+      n += 1;
+      if (outcome === 'fails') throw new Error('cannot encode');
+      return {
+        uri: `try-${n}`,
+        width: 1,
+        height: 1,
+        base64: outcome === 'fits' ? 'AAAA' : 'A'.repeat(800),
+      };
+    };
+    return encode;
+  }
+
+  it.each<[string, ('big' | 'fits' | 'fails')[], string[], string | 'throws']>([
+    ['the first fits', ['fits'], [], 'try-1'],
+    ['the third fits', ['big', 'big', 'fits'], ['try-1', 'try-2'], 'try-3'],
+    ['none fits', [], ['try-1', 'try-2', 'try-3', 'try-4', 'try-5'], 'try-6'],
+    ['the third fails', ['big', 'big', 'fails'], ['try-1', 'try-2'], 'throws'],
+  ])('%s: every superseded try is removed', async (_case, outcomes, removed, result) => {
+    const discarded: string[] = [];
+    const run = encodeUnder(100, tries(outcomes), async (superseded) => {
+      discarded.push(superseded.uri);
+    });
+    if (result === 'throws') await expect(run).rejects.toThrow('cannot encode');
+    else expect((await run).uri).toBe(result);
+    expect(discarded).toEqual(removed);
+  });
+});
+
 describe('helpers', () => {
   it.each([
     ['AAAA', 3],

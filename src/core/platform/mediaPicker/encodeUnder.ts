@@ -24,15 +24,24 @@ const STEPS: readonly { quality: number; maxSide?: number }[] = [
 
 /**
  * Re-encodes a picture until it fits `targetBytes`, trying lower quality and then smaller sides;
- * gives the last try when none fits. `encode` does the platform's work.
+ * gives the last try when none fits. `encode` does the platform's work; `discard` removes a try
+ * as soon as a later one replaces it (or the work fails), so only the result is left behind.
  */
 export async function encodeUnder(
   targetBytes: number,
   encode: (step: { quality: number; maxSide?: number }) => Promise<Encoded>,
+  discard: (superseded: Encoded) => Promise<void> = async () => {},
 ): Promise<Encoded & { sizeBytes: number }> {
   let last: (Encoded & { sizeBytes: number }) | undefined;
   for (const step of STEPS) {
-    const result = await encode(step);
+    let result: Encoded;
+    try {
+      result = await encode(step);
+    } catch (error) {
+      if (last) await discard(last);
+      throw error;
+    }
+    if (last) await discard(last);
     last = { ...result, sizeBytes: base64Bytes(result.base64) };
     if (last.sizeBytes <= targetBytes) return last;
   }

@@ -1,15 +1,23 @@
+import { createLogger } from '@/core/utils/logger';
+
 import type { MediaPicker, PickedImage } from './MediaPicker';
 import { createPlatformMediaPicker } from './platformMediaPicker';
 
 export type {
   CompressOptions,
   ImageSource,
+  LeftOutPick,
+  LeftOutReason,
   MediaPicker,
   PickedImage,
   PickImagesOptions,
+  PickProgress,
+  PickResult,
   PictureFilePart,
 } from './MediaPicker';
 export { pictureBlob } from './MediaPicker';
+
+const log = createLogger('MediaPicker');
 
 let current: MediaPicker | undefined;
 
@@ -21,6 +29,18 @@ export function mediaPicker(): MediaPicker {
 
 export function setMediaPicker(picker: MediaPicker | undefined): void {
   current = picker;
+}
+
+/**
+ * Removes every temporary picture file still kept on the device (nothing to do on the web):
+ * after an upload is over and at sign-out.
+ */
+export async function releaseTemporaryPictures(): Promise<void> {
+  try {
+    await mediaPicker().releaseTemporary();
+  } catch (error) {
+    log.warn('temporary pictures could not be removed', error);
+  }
 }
 
 /** Appends a picked picture to a multipart form as a file part named `field`. */

@@ -1,7 +1,13 @@
 import { createLogger } from '@/core/utils/logger';
 
 import { base64Bytes, coverAtLeast, encodeUnder, fitWithin } from './encodeUnder';
-import { pictureBlob, type MediaPicker, type PickedImage } from './MediaPicker';
+import {
+  pictureBlob,
+  type LeftOutPick,
+  type LeftOutReason,
+  type MediaPicker,
+  type PickedImage,
+} from './MediaPicker';
 
 const log = createLogger('MediaPicker');
 
@@ -27,6 +33,14 @@ function chooseFiles(multiple: boolean, camera: boolean): Promise<File[]> {
     document.body.appendChild(input);
     input.click();
   });
+}
+
+/** Why a chosen file cannot be taken before it is read; undefined when it may be a picture. */
+function unusable(file: File): LeftOutReason | undefined {
+  if (file.size === 0) return 'empty';
+  // Some browsers give no type for a picture they do not know by name; reading it decides.
+  if (file.type !== '' && !file.type.startsWith('image/')) return 'notPicture';
+  return undefined;
 }
 
 function loadImage(source: File | string): Promise<HTMLImageElement> {
@@ -79,19 +93,27 @@ async function reencode(file: File, index: number, targetBytes: number): Promise
 export function createPlatformMediaPicker(): MediaPicker {
   return {
     filePart: pictureBlob,
-    async pickImages({ source, maxCount, targetBytes }) {
-      const files = (await chooseFiles(source === 'library' && maxCount > 1, source === 'camera'))
-        .filter((file) => file.type.startsWith('image/'))
-        .slice(0, maxCount);
-      const out: PickedImage[] = [];
-      for (const [index, file] of files.entries()) {
+    async pickImages({ source, maxCount, targetBytes }, progress) {
+      const files = await chooseFiles(source === 'library' && maxCount > 1, source === 'camera');
+      const leftOut: LeftOutPick[] = [];
+      const usable: File[] = [];
+      for (const file of files) {
+        const reason = unusable(file);
+        if (reason) leftOut.push({ name: file.name, reason });
+        else if (usable.length >= maxCount) leftOut.push({ name: file.name, reason: 'overLimit' });
+        else usable.push(file);
+      }
+      if (usable.length > 0) progress?.onChosen?.(usable.length);
+      const images: PickedImage[] = [];
+      for (const file of usable) {
         try {
-          out.push(await reencode(file, index, targetBytes));
+          images.push(await reencode(file, images.length, targetBytes));
         } catch (error) {
           log.warn('a picked file could not be read as a picture; left out', error);
+          leftOut.push({ name: file.name, reason: 'unreadable' });
         }
       }
-      return out;
+      return { images, leftOut };
     },
     async compressImage(picked, { quality, minWidth, minHeight }) {
       const image = await loadImage(picked.uri);
@@ -107,5 +129,6 @@ export function createPlatformMediaPicker(): MediaPicker {
     },
     // Pictures live in data: addresses on the web; there is no file to remove.
     async discard() {},
+    async releaseTemporary() {},
   };
 }

@@ -1,12 +1,4 @@
-import {
-  asObject,
-  optionalIntPart,
-  optionalList,
-  optionalNumber,
-  optionalObject,
-  optionalString,
-  type JsonObject,
-} from '@/core/data/json/readers';
+import type { JsonObject } from '@/core/data/json/readers';
 
 /** A service or car size inside the stored subscription. */
 export interface PackageFormItem {
@@ -44,51 +36,101 @@ export interface PackageFormWasher {
   readonly is_followed?: unknown;
 }
 
-function itemOf(json: JsonObject | undefined): PackageFormItem | undefined {
-  if (!json) return undefined;
-  return {
-    id: optionalIntPart(json, 'id'),
-    name: optionalString(json, 'name'),
-    description: optionalString(json, 'description'),
-    image: optionalString(json, 'image'),
-    price: optionalNumber(json, 'price'),
-  };
+/**
+ * Reads the stored subscription leniently: it is written to the debug log only and decides
+ * nothing, so a value of an unexpected type is left out and its path noted, never thrown.
+ */
+class LenientReader {
+  readonly unexpected: string[] = [];
+
+  private value(json: JsonObject, key: string, path: string, fits: (v: unknown) => boolean) {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (fits(value)) return value;
+    this.unexpected.push(path ? `${path}.${key}` : key);
+    return undefined;
+  }
+
+  text(json: JsonObject, key: string, path: string): string | undefined {
+    return this.value(json, key, path, (v) => typeof v === 'string') as string | undefined;
+  }
+
+  number(json: JsonObject, key: string, path: string): number | undefined {
+    return this.value(json, key, path, (v) => typeof v === 'number' && Number.isFinite(v)) as
+      number | undefined;
+  }
+
+  /** Numbers that may come as integers or decimals; the integer part is taken. */
+  intPart(json: JsonObject, key: string, path: string): number | undefined {
+    const value = this.number(json, key, path);
+    return value === undefined ? undefined : Math.trunc(value);
+  }
+
+  object(json: JsonObject, key: string, path: string): JsonObject | undefined {
+    return this.value(json, key, path, isObject) as JsonObject | undefined;
+  }
+
+  texts(json: JsonObject, key: string, path: string): string[] | undefined {
+    const list = this.value(json, key, path, Array.isArray) as unknown[] | undefined;
+    if (!list) return undefined;
+    if (list.some((item) => typeof item !== 'string')) this.unexpected.push(`${key}[]`);
+    return list.filter((item): item is string => typeof item === 'string');
+  }
 }
 
-function vehicleOf(json: JsonObject | undefined): PackageFormVehicle | undefined {
-  if (!json) return undefined;
-  return {
-    brand: optionalString(json, 'brand'),
-    model: optionalString(json, 'model'),
-    number: optionalIntPart(json, 'number'),
-    letter: optionalString(json, 'letter'),
-  };
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function packageOf(json: JsonObject | undefined): PackageFormPackage | undefined {
+function itemOf(read: LenientReader, json: JsonObject | undefined, path: string) {
   if (!json) return undefined;
-  return {
-    id: optionalIntPart(json, 'id'),
-    name: optionalString(json, 'name'),
-    description: optionalString(json, 'description'),
-    service: itemOf(optionalObject(json, 'service')),
-    size: itemOf(optionalObject(json, 'size')),
-    price: optionalNumber(json, 'price'),
+  const item: PackageFormItem = {
+    id: read.intPart(json, 'id', path),
+    name: read.text(json, 'name', path),
+    description: read.text(json, 'description', path),
+    image: read.text(json, 'image', path),
+    price: read.number(json, 'price', path),
   };
+  return item;
 }
 
-function washerOf(json: JsonObject | undefined): PackageFormWasher | undefined {
+function vehicleOf(read: LenientReader, json: JsonObject | undefined) {
   if (!json) return undefined;
-  return {
-    id: optionalIntPart(json, 'id'),
-    name: optionalString(json, 'name'),
-    image: optionalString(json, 'image'),
-    description: optionalString(json, 'description'),
-    address: optionalString(json, 'address'),
-    rate: optionalIntPart(json, 'rate'),
+  const vehicle: PackageFormVehicle = {
+    brand: read.text(json, 'brand', 'vehicle'),
+    model: read.text(json, 'model', 'vehicle'),
+    number: read.intPart(json, 'number', 'vehicle'),
+    letter: read.text(json, 'letter', 'vehicle'),
+  };
+  return vehicle;
+}
+
+function packageOf(read: LenientReader, json: JsonObject | undefined) {
+  if (!json) return undefined;
+  const pkg: PackageFormPackage = {
+    id: read.intPart(json, 'id', 'package'),
+    name: read.text(json, 'name', 'package'),
+    description: read.text(json, 'description', 'package'),
+    service: itemOf(read, read.object(json, 'service', 'package'), 'package.service'),
+    size: itemOf(read, read.object(json, 'size', 'package'), 'package.size'),
+    price: read.number(json, 'price', 'package'),
+  };
+  return pkg;
+}
+
+function washerOf(read: LenientReader, json: JsonObject | undefined) {
+  if (!json) return undefined;
+  const washer: PackageFormWasher = {
+    id: read.intPart(json, 'id', 'washer'),
+    name: read.text(json, 'name', 'washer'),
+    image: read.text(json, 'image', 'washer'),
+    description: read.text(json, 'description', 'washer'),
+    address: read.text(json, 'address', 'washer'),
+    rate: read.intPart(json, 'rate', 'washer'),
     distance: json.distance ?? undefined,
     is_followed: json.is_followed ?? undefined,
   };
+  return washer;
 }
 
 /** The stored subscription of an answered request (written to the debug log only). */
@@ -106,20 +148,27 @@ export class PackageFormResponseData {
     readonly expireIn?: string,
   ) {}
 
-  static fromJson(value: unknown): PackageFormResponseData {
-    const json = asObject(value, 'user package');
-    return new PackageFormResponseData(
-      optionalIntPart(json, 'id'),
-      vehicleOf(optionalObject(json, 'vehicle')),
-      packageOf(optionalObject(json, 'package')),
-      washerOf(optionalObject(json, 'washer')),
-      optionalList(json, 'images')?.filter((image): image is string => typeof image === 'string'),
-      optionalString(json, 'status'),
-      optionalNumber(json, 'price'),
-      optionalString(json, 'reason'),
-      optionalString(json, 'expireAt'),
-      optionalString(json, 'expireIn'),
+  /**
+   * The subscription as far as it reads: a key of an unexpected type is left out and named in
+   * `unexpected`; a `data` that is no object reads as undefined. Never throws.
+   */
+  static fromJson(value: unknown): { data?: PackageFormResponseData; unexpected: string[] } {
+    if (value === undefined || value === null) return { unexpected: [] };
+    if (!isObject(value)) return { unexpected: ['data'] };
+    const read = new LenientReader();
+    const data = new PackageFormResponseData(
+      read.intPart(value, 'id', ''),
+      vehicleOf(read, read.object(value, 'vehicle', '')),
+      packageOf(read, read.object(value, 'package', '')),
+      washerOf(read, read.object(value, 'washer', '')),
+      read.texts(value, 'images', ''),
+      read.text(value, 'status', ''),
+      read.number(value, 'price', ''),
+      read.text(value, 'reason', ''),
+      read.text(value, 'expireAt', ''),
+      read.text(value, 'expireIn', ''),
     );
+    return { data, unexpected: read.unexpected };
   }
 
   /** The keys in the service's order. */

@@ -11,21 +11,17 @@ import {
   SimpleAppBar,
 } from '@/core/components';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import { leftOutText } from '@/core/components/pickImages';
 import { useCubit, useCubitState } from '@/core/cubit';
-import { mediaPicker } from '@/core/platform/mediaPicker';
 import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import type { PackageWasherModel } from '@/features/packages/model/MonthlyPackageDatum';
 import { tr, useLanguage } from '@/l10n';
 
 import { PLATE_PART_LENGTH, plateLettersFilter, plateNumbersFilter } from './plateFilters';
-import { DataFormCubit } from '../view_model/DataFormCubit';
+import { DataFormCubit, MAX_PHOTOS } from '../view_model/DataFormCubit';
 import { DataFormLoading, DataFormSuccess } from '../view_model/DataFormState';
 import { StationSheet } from './widgets/StationSheet';
 import { UploadBox } from './widgets/UploadBox';
-
-/** How many photos one pick takes, and the size each is re-encoded to for the upload. */
-const MAX_PHOTOS = 10;
-const PHOTO_BYTES = 3 * 1024 * 1024;
 
 function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -43,15 +39,8 @@ export function DataFormView({ washers }: { washers: readonly PackageWasherModel
   const state = useCubitState(cubit);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const pick = async () => {
-    const photos = await mediaPicker().pickImages({
-      source: 'library',
-      maxCount: MAX_PHOTOS,
-      targetBytes: PHOTO_BYTES,
-    });
-    // Cancelling the picker keeps the photos picked before; a new pick replaces them.
-    if (photos.length > 0 && !cubit.isClosed) cubit.setPhotos(photos);
-  };
+  const preparing = cubit.preparingPhotos;
+  const leftOut = leftOutText(cubit.leftOut, MAX_PHOTOS);
 
   const text = (label: string) => ({ hint: label, accessibilityLabel: label });
 
@@ -145,8 +134,30 @@ export function DataFormView({ washers }: { washers: readonly PackageWasherModel
           <Text style={mediumTextStyle({ size: 15, color: AppColors.text })}>
             {tr('Please take some pictures of  car', 'برجاء التقاط بعض الصور للسيارة')}
           </Text>
-          <UploadBox photos={cubit.photos} onPick={() => void pick()} />
-          {state instanceof DataFormLoading ? (
+          <UploadBox
+            photos={cubit.photos}
+            preparing={preparing}
+            disabled={preparing > 0 || state instanceof DataFormLoading}
+            onPick={() => void cubit.pickPhotos()}
+          />
+          {leftOut ? (
+            <Text
+              testID="data-form-left-out"
+              accessibilityLiveRegion="polite"
+              style={regularTextStyle({ size: 13, color: AppColors.error })}
+            >
+              {leftOut}
+            </Text>
+          ) : null}
+          {preparing > 0 && !(state instanceof DataFormSuccess) ? (
+            // The request waits for the photos: a tap now sends it once they are ready.
+            <CustomElevatedButton
+              testID="data-form-submit"
+              text={tr(`Preparing photos (${preparing})…`, `جارٍ تجهيز الصور (${preparing})…`)}
+              disabled={state instanceof DataFormLoading}
+              onPress={() => void cubit.sendCarData()}
+            />
+          ) : state instanceof DataFormLoading ? (
             <LoadingSpinner
               testID="data-form-sending"
               color={AppColors.brand}

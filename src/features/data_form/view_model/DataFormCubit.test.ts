@@ -1,6 +1,7 @@
 import { clearSnackbars } from '@/core/components/feedback';
 import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import type { AnswerOutcome } from '@/core/payments/answerOutcome';
 import { setMediaPicker } from '@/core/platform/mediaPicker';
 import { FakeMediaPicker, fakePickedImage } from '@/core/platform/mediaPicker/FakeMediaPicker';
 import { AppNavigator } from '@/core/router';
@@ -10,7 +11,7 @@ import { answering } from '@test/support/answeringService';
 import { multipartFields, startCaptureServer, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
 
-import { DataFormCubit } from './DataFormCubit';
+import { DataFormCubit, MAX_PHOTOS } from './DataFormCubit';
 import {
   DataFormFailed,
   DataFormInitial,
@@ -22,13 +23,15 @@ import { plateLettersFilter, plateNumbersFilter, plateText } from '../view/plate
 
 let server: Awaited<ReturnType<typeof startCaptureServer>>;
 let reply: Reply;
+let picker: FakeMediaPicker;
 
 beforeAll(async () => {
   server = await startCaptureServer(() => reply);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  setMediaPicker(new FakeMediaPicker());
+  picker = new FakeMediaPicker();
+  setMediaPicker(picker);
   await openStoreWith({ token: 'secret-token' });
   NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 5000 });
   server.requests.length = 0;
@@ -39,8 +42,8 @@ beforeEach(async () => {
 });
 afterEach(() => setMediaPicker(undefined));
 
-function filled() {
-  const cubit = new DataFormCubit(12);
+function filled(deps: ConstructorParameters<typeof DataFormCubit>[1] = {}) {
+  const cubit = new DataFormCubit(12, deps);
   cubit.ownerName.setText('Noura');
   cubit.phone.setText('0512345678');
   cubit.chooseWasher(4, 'Crystal Shine');
@@ -261,5 +264,131 @@ describe('what the service answered to the request', () => {
     expect(changedAgain).toBe(changed);
     expect(afterRefusal).not.toBe(changed);
     expect(new Set([first, changed, afterRefusal, otherPhotos]).size).toBe(4);
+  });
+});
+
+describe('the photos of the request', () => {
+  const photos = (...names: string[]) => names.map(fakePickedImage);
+  /** Lets the pick and the send run up to their next wait. */
+  const settle = async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  };
+
+  it('a send while the chosen photos are prepared waits for them and carries every one', async () => {
+    picker.willPick(...photos('1.jpg', '2.jpg', '3.jpg', '4.jpg'));
+    const release = picker.holdPreparing();
+    const { cubit, states } = filled();
+    const picking = cubit.pickPhotos();
+    await settle();
+    expect(cubit.preparingPhotos).toBe(4);
+    const sending = cubit.sendCarData();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(0);
+    expect(states.at(-1)).toBeInstanceOf(DataFormLoading);
+    release();
+    await Promise.all([picking, sending]);
+    expect(cubit.preparingPhotos).toBe(0);
+    expect(fileParts(server.requests[0]!.body).map(([name, file]) => [name, file])).toEqual([
+      ['images[0]', '1.jpg'],
+      ['images[1]', '2.jpg'],
+      ['images[2]', '3.jpg'],
+      ['images[3]', '4.jpg'],
+    ]);
+    expect(states.at(-1)).toBeInstanceOf(DataFormSuccess);
+  });
+
+  it('asks for at most ten photos and keeps the files that were left out, for the screen to tell', async () => {
+    const eleven = Array.from({ length: 11 }, (_, i) => `${i + 1}.jpg`);
+    picker.willPickWith(photos(...eleven), [{ name: 'notes.pdf', reason: 'notPicture' }]);
+    const { cubit } = filled();
+    await cubit.pickPhotos();
+    expect(picker.requests).toEqual([
+      { source: 'library', maxCount: MAX_PHOTOS, targetBytes: 3 * 1024 * 1024 },
+    ]);
+    expect(cubit.photos).toHaveLength(10);
+    expect(cubit.leftOut).toEqual([
+      { name: 'notes.pdf', reason: 'notPicture' },
+      { name: '11.jpg', reason: 'overLimit' },
+    ]);
+  });
+
+  it.each<[string, Reply, number, boolean]>([
+    ['stored: every kept picture is released', { status: 200, body: { success: true } }, 1, false],
+    [
+      'refused: the photos stay for sending again',
+      { status: 422, body: { success: false, message: 'Plate taken' } },
+      0,
+      true,
+    ],
+    ['no answer: the photos stay for sending again', { status: 200, hang: true }, 0, true],
+  ])('after the upload, %s', async (_case, answer, releases, kept) => {
+    reply = answer;
+    NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 300, uploadTimeoutMs: 300 });
+    jest.spyOn(AppNavigator, 'pushAndClear').mockReturnValue(true);
+    picker.willPick(...photos('front.jpg'));
+    const { cubit } = filled();
+    await cubit.pickPhotos();
+    await cubit.sendCarData();
+    expect(picker.releases).toBe(releases);
+    expect(picker.discarded).toEqual([]);
+    expect(cubit.photos.length > 0).toBe(kept);
+    cubit.close();
+    expect(picker.discarded).toEqual(kept ? ['file:///pictures/front.jpg'] : []);
+  });
+
+  it("removes the files of photos a new pick replaces, and of a pick that ends after the form's close", async () => {
+    picker.willPick(...photos('a.jpg', 'b.jpg')).willPick(...photos('c.jpg'));
+    const { cubit } = filled();
+    await cubit.pickPhotos();
+    await cubit.pickPhotos();
+    expect(picker.discarded).toEqual(['file:///pictures/a.jpg', 'file:///pictures/b.jpg']);
+    picker.willPick(...photos('d.jpg'));
+    const release = picker.holdPreparing();
+    const picking = cubit.pickPhotos();
+    await settle();
+    cubit.close();
+    release();
+    await picking;
+    expect(picker.discarded).toEqual([
+      'file:///pictures/a.jpg',
+      'file:///pictures/b.jpg',
+      'file:///pictures/c.jpg',
+      'file:///pictures/d.jpg',
+    ]);
+  });
+
+  it('a form closed while its send waits for the photos sends nothing and removes every file', async () => {
+    picker.willPick(...photos('a.jpg')).willPick(...photos('b.jpg'));
+    const { cubit } = filled();
+    await cubit.pickPhotos();
+    const release = picker.holdPreparing();
+    const picking = cubit.pickPhotos();
+    await settle();
+    const sending = cubit.sendCarData();
+    await settle();
+    cubit.close();
+    release();
+    await Promise.all([picking, sending]);
+    expect(server.requests).toHaveLength(0);
+    expect([...picker.discarded].sort()).toEqual([
+      'file:///pictures/a.jpg',
+      'file:///pictures/b.jpg',
+    ]);
+  });
+
+  it('a form closed during its upload keeps the files until the answer, then removes them', async () => {
+    let answer!: (outcome: AnswerOutcome) => void;
+    picker.willPick(...photos('front.jpg'));
+    const { cubit } = filled({
+      repo: { packageFormRepoMethod: () => new Promise((resolve) => (answer = resolve)) },
+    });
+    await cubit.pickPhotos();
+    const sending = cubit.sendCarData();
+    await settle();
+    cubit.close();
+    expect(picker.discarded).toEqual([]);
+    answer({ kind: 'refused', message: 'No' });
+    await sending;
+    expect(picker.discarded).toEqual(['file:///pictures/front.jpg']);
   });
 });

@@ -4,7 +4,13 @@ import { FormController } from '@/core/components/form/FormController';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { refusalText } from '@/core/data/error/answerTexts';
 import { IntentKey } from '@/core/payments/IntentKey';
-import type { PickedImage } from '@/core/platform/mediaPicker';
+import {
+  mediaPicker,
+  releaseTemporaryPictures,
+  type LeftOutPick,
+  type PickedImage,
+  type PickResult,
+} from '@/core/platform/mediaPicker';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { createLogger } from '@/core/utils/logger';
 import { ValidationFile } from '@/core/validation';
@@ -18,17 +24,25 @@ import {
   DataFormSuccess,
 } from './DataFormState';
 import { PackageFormRequestModel } from '../model/PackageFormRequestModel';
-import { PackageFormResponseData } from '../model/PackageFormResponseData';
+import { PackageFormResponseModel } from '../model/PackageFormResponseModel';
 import { PackageFormRepo } from '../repo/PackageFormRepo';
 
 const log = createLogger('data form cubit');
 
-/** The stored subscription in its documented form, for the log only; as it came when unreadable. */
-function loggable(data: unknown): unknown {
+/** How many photos one pick takes, and the size each is re-encoded to for the upload. */
+export const MAX_PHOTOS = 10;
+export const PHOTO_BYTES = 3 * 1024 * 1024;
+
+/** Writes the stored subscription to the debug log in its documented form, as far as it reads. */
+function logStored(body: unknown): void {
   try {
-    return PackageFormResponseData.fromJson(data).toJson();
-  } catch {
-    return data;
+    const answer = PackageFormResponseModel.fromJson(body);
+    log.debug('stored subscription', answer.data?.toJson());
+    if (answer.unexpected.length > 0) {
+      log.debug('stored subscription: values of an unexpected type left out', answer.unexpected);
+    }
+  } catch (error) {
+    log.debug('stored subscription: the answer does not read', error);
   }
 }
 
@@ -61,6 +75,12 @@ export class DataFormCubit extends Cubit<DataFormState> {
   readonly form = new FormController(this.fields);
   /** The photos of the last pick, in the order picked. */
   photos: readonly PickedImage[] = [];
+  /** How many chosen photos are being prepared for the upload (0: none). */
+  preparingPhotos = 0;
+  /** The files of the last pick that were not taken, and why. */
+  leftOut: readonly LeftOutPick[] = [];
+  /** Settles once the photos being prepared are in `photos`; a send waits for it. */
+  private photosReady: Promise<void> = Promise.resolve();
 
   private readonly deps: DataFormDependencies;
   private readonly sending = new SingleFlight();
@@ -81,14 +101,68 @@ export class DataFormCubit extends Cubit<DataFormState> {
     this.stationName.setError(undefined);
   }
 
-  /** A new pick replaces the photos picked before. */
-  setPhotos(photos: readonly PickedImage[]): void {
-    this.photos = [...photos];
-    this.emit(this.state instanceof DataFormFailed ? new DataFormFailed() : new DataFormInitial());
+  /** Redraws the screen in the state it is in. */
+  private redraw(): void {
+    const state = this.state;
+    if (state instanceof DataFormLoading || state instanceof DataFormSuccess) {
+      this.emit(state instanceof DataFormLoading ? new DataFormLoading() : new DataFormSuccess());
+    } else {
+      this.emit(state instanceof DataFormFailed ? new DataFormFailed() : new DataFormInitial());
+    }
   }
 
-  /** Checks the form and sends the request; one at a time, and never again once stored. */
-  sendCarData(photos: readonly PickedImage[] = this.photos): Promise<void> {
+  /** A new pick replaces the photos picked before; their files are removed. */
+  setPhotos(photos: readonly PickedImage[]): void {
+    const replaced = this.photos.filter((photo) => !photos.includes(photo));
+    this.photos = [...photos];
+    for (const photo of replaced) void mediaPicker().discard(photo);
+    this.redraw();
+  }
+
+  /**
+   * Lets the customer pick photos from the gallery. Once chosen, they are prepared (re-encoded)
+   * before they show; meanwhile a send waits for them. A cancelled pick, or one whose every file
+   * was left out, keeps the photos picked before; the files left out are told.
+   */
+  async pickPhotos(): Promise<void> {
+    if (this.preparingPhotos > 0 || this.state instanceof DataFormLoading) return;
+    if (this.state instanceof DataFormSuccess) return;
+    let ready!: () => void;
+    const prepared = new Promise<void>((resolve) => {
+      ready = resolve;
+    });
+    let result: PickResult = { images: [], leftOut: [] };
+    try {
+      result = await mediaPicker().pickImages(
+        { source: 'library', maxCount: MAX_PHOTOS, targetBytes: PHOTO_BYTES },
+        {
+          onChosen: (count) => {
+            if (this.isClosed) return;
+            this.photosReady = prepared;
+            this.preparingPhotos = count;
+            this.redraw();
+          },
+        },
+      );
+    } catch (error) {
+      log.warn('the photos could not be picked', error);
+    }
+    this.preparingPhotos = 0;
+    if (this.isClosed) {
+      for (const photo of result.images) void mediaPicker().discard(photo);
+    } else {
+      this.leftOut = result.leftOut;
+      if (result.images.length > 0) this.setPhotos(result.images);
+      else this.redraw();
+    }
+    ready();
+  }
+
+  /**
+   * Checks the form and sends the request with `photos` (by default the form's own, once those
+   * being prepared are ready); one at a time, and never again once stored.
+   */
+  sendCarData(photos?: readonly PickedImage[]): Promise<void> {
     return this.sending.run(() => this.send(photos));
   }
 
@@ -104,10 +178,17 @@ export class DataFormCubit extends Cubit<DataFormState> {
     return this.intent.for(content);
   }
 
-  private async send(photos: readonly PickedImage[]): Promise<void> {
+  private async send(given: readonly PickedImage[] | undefined): Promise<void> {
     if (this.state instanceof DataFormLoading || this.state instanceof DataFormSuccess) return;
     if (!this.form.validate()) return;
     this.emit(new DataFormLoading());
+    // The request carries every photo the form shows: those still being prepared are awaited.
+    await this.photosReady;
+    if (this.isClosed) {
+      this.removePhotoFiles();
+      return;
+    }
+    const photos = given ?? this.photos;
     const request = new PackageFormRequestModel(
       this.carBrand.text,
       this.carType.text,
@@ -118,10 +199,15 @@ export class DataFormCubit extends Cubit<DataFormState> {
       photos,
     );
     const outcome = await this.deps.repo.packageFormRepoMethod(request, this.requestKey(request));
+    // A form closed during the upload kept its photos' files until now.
+    if (this.isClosed) this.removePhotoFiles();
     switch (outcome.kind) {
       case 'done':
         this.intent.settled();
-        log.debug('stored subscription', loggable(outcome.body.data));
+        logStored(outcome.body);
+        // The photos are stored with the request: no picture file is needed any more.
+        this.photos = [];
+        void releaseTemporaryPictures();
         this.emit(new DataFormSuccess());
         if (this.isClosed) return;
         // The filled form leaves the stack: a second tap could only send a duplicate.
@@ -165,7 +251,18 @@ export class DataFormCubit extends Cubit<DataFormState> {
     }
   }
 
+  /**
+   * Removes the photos' files. A refused or unanswered request keeps them while the form is
+   * open, as the same photos may be sent again.
+   */
+  private removePhotoFiles(): void {
+    for (const photo of this.photos) void mediaPicker().discard(photo);
+    this.photos = [];
+  }
+
   protected override onClose(): void {
     for (const field of this.fields) field.dispose();
+    // During an upload the files are still read; the send removes them once it is answered.
+    if (!this.sending.busy) this.removePhotoFiles();
   }
 }
