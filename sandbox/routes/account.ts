@@ -69,7 +69,10 @@ export async function accountRoutes(app: FastifyInstance) {
     }
     let message = M.profileUpdated;
     if (newPhone) {
-      // the number changes once its owner confirms the code sent to it (verify/phone)
+      // the number changes once its owner confirms the code sent to it (verify/phone); the new
+      // code replaces any earlier one for the number, so another account's change to it lapses
+      for (const other of store.data.users)
+        if (other.pendingPhone === newPhone) other.pendingPhone = null;
       user.pendingPhone = newPhone;
       store.sendCode(newPhone);
       message = M.phoneChangePending;

@@ -126,7 +126,9 @@ export async function authRoutes(app: FastifyInstance) {
   app.post('/verify/phone', async (request) => {
     const { phone, code } = checkCode(request.input.fields, 'new');
     const user = store.data.users.find((u) => u.pendingPhone === phone);
-    if (!user || !store.useCode(phone, code)) throw codeRefused();
+    // with a token, only the signed-in account's own change can be confirmed
+    if (!user || (request.user && request.user.id !== user.id)) throw codeRefused();
+    if (!store.useCode(phone, code)) throw codeRefused();
     const holder = store.userByPhone(phone);
     if (holder && holder.id !== user.id)
       throw new ServiceError(422, M.invalidData, { new: [V.phoneTaken] });
@@ -134,11 +136,9 @@ export async function authRoutes(app: FastifyInstance) {
     user.pendingPhone = null;
     user.verified = true;
     user.verifiedAt = store.nowIso();
-    return ok(
-      request,
-      M.phoneChanged,
-      userRecord(app.sandbox.view(request), user, store.openSession(user)),
-    );
+    // the signed-in device keeps its session; a check without a token signs in anew
+    const token = request.user ? (request.token as string) : store.openSession(user);
+    return ok(request, M.phoneChanged, userRecord(app.sandbox.view(request), user, token));
   });
 
   app.post('/password/forget', async (request) => {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO, get, lastCode, login, postForm, startApp, TINY_PNG } from './helpers';
+import { DEMO, get, lastCode, login, NO_LOCATION, postForm, startApp, TINY_PNG } from './helpers';
+import { CODE_TTL_MS } from '../data/store';
 
 describe('profile', () => {
   let app: FastifyInstance;
@@ -146,6 +147,82 @@ describe('profile', () => {
         .statusCode,
       200,
     );
+  });
+});
+
+describe('changing the phone', () => {
+  const NEW = '0557777777';
+  let clock = Date.now();
+  let app: FastifyInstance;
+  let token: string;
+  beforeEach(async () => {
+    clock = Date.now();
+    app = await startApp({ now: () => clock });
+    token = await login(app);
+  });
+  afterEach(() => app.close());
+
+  const signsIn = async (phone: string) =>
+    (await postForm(app, '/api/login', { phone, password: DEMO.password })).statusCode === 200;
+  const askForChange = (call = { token }) => postForm(app, '/api/profile', { phone: NEW }, call);
+
+  it('answers that a code was sent, and the old phone stays in force until it is confirmed', async () => {
+    const res = await askForChange();
+    assert.equal(res.json().success, true);
+    assert.equal(
+      res.json().message,
+      'Profile updated. A code has been sent to the new phone number to confirm it',
+    );
+    assert.equal(res.json().data.phone, DEMO.phone);
+    assert.equal((await get(app, '/api/profile', { token })).json().data.phone, DEMO.phone);
+    assert.deepEqual([await signsIn(DEMO.phone), await signsIn(NEW)], [true, false]);
+
+    const code = await lastCode(app, NEW);
+    const confirm = await postForm(app, '/api/verify/phone', { new: NEW, code }, { token });
+    assert.equal(confirm.statusCode, 200, confirm.body);
+    assert.equal(confirm.json().message, 'Your phone number has been changed');
+    assert.equal(confirm.json().data.phone, NEW);
+    assert.equal(confirm.json().data.token, token, 'the signed-in device keeps its session');
+    assert.equal((await get(app, '/api/profile', { token })).json().data.phone, NEW);
+    assert.deepEqual([await signsIn(DEMO.phone), await signsIn(NEW)], [false, true]);
+  });
+
+  const refusals: [string, (code: string) => Promise<Record<string, string>>][] = [
+    ['a wrong code', async (code) => ({ code: code === '0000' ? '1111' : '0000' })],
+    [
+      'an expired code',
+      async (code) => {
+        clock += CODE_TTL_MS + 1;
+        return { code };
+      },
+    ],
+    [
+      "the code of another account's change",
+      async (code) => ({ code, token: await login(app, NO_LOCATION) }),
+    ],
+  ];
+  for (const [name, attempt] of refusals) {
+    it(`refuses ${name} readably and keeps the old phone`, async () => {
+      await askForChange();
+      const { code, token: as = token } = await attempt(await lastCode(app, NEW));
+      const res = await postForm(app, '/api/verify/phone', { new: NEW, code }, { token: as });
+      assert.equal(res.statusCode, 422, res.body);
+      assert.equal(res.json().success, false);
+      assert.deepEqual(res.json().errors.code, ['The verification code is invalid or has expired']);
+      assert.equal((await get(app, '/api/profile', { token })).json().data.phone, DEMO.phone);
+      assert.equal(await signsIn(DEMO.phone), true);
+    });
+  }
+
+  it('a later change to the same number by another account is the one a code confirms', async () => {
+    await askForChange();
+    const other = await login(app, NO_LOCATION);
+    await askForChange({ token: other });
+    const code = await lastCode(app, NEW);
+    const res = await postForm(app, '/api/verify/phone', { new: NEW, code });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal((await get(app, '/api/profile', { token: other })).json().data.phone, NEW);
+    assert.equal((await get(app, '/api/profile', { token })).json().data.phone, DEMO.phone);
   });
 });
 

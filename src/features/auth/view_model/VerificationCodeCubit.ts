@@ -6,6 +6,7 @@ import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import type { UserData } from '@/core/data/local_data_source/UserData';
 import { userDataFromProfile } from '@/core/data/profile/GetProfileModel';
 import { GetProfileRepo } from '@/core/data/profile/GetProfileRepo';
 import { AppNavigator, RouteNames } from '@/core/router';
@@ -41,6 +42,12 @@ const defaults: VerificationCodeDependencies = {
   sendCode: ForgetPasswordRepo,
   profile: GetProfileRepo,
 };
+
+/** The kinds whose confirmed code is followed by a read of the profile. */
+const READS_PROFILE_AFTER: readonly VerificationType[] = [
+  VerificationType.register,
+  VerificationType.newPhone,
+];
 
 /** The four-digit code sent to the phone: its check, and sending a new one. */
 export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
@@ -85,7 +92,7 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
     // meanwhile. Only the page's own feedback and navigation wait for the page.
     const data = answer?.success === true ? answer.data : undefined;
     if (data) {
-      const user = data.toUserModel();
+      const user = this.signedInRecord(data.toUserModel());
       this.session.updateUserData(user);
       // Saved a second time on purpose, as the service's existing apps do (the save above is not awaited).
       await LocalDataSource.saveUserData(user);
@@ -96,10 +103,10 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
         if (data.resetToken !== undefined) {
           await keyValueStore.write(StorageKeys.resetToken, data.resetToken);
         } else await keyValueStore.remove(StorageKeys.resetToken);
-      } else if (data.token) {
+      } else if (user.token) {
         // An empty token saved here would pass the guest test without signing anyone in.
-        await TokenUtil.saveToken(data.token);
-        if (this.verificationType === VerificationType.register) await this.completeFromProfile();
+        await TokenUtil.saveToken(user.token);
+        if (READS_PROFILE_AFTER.includes(this.verificationType)) await this.completeFromProfile();
       }
       if (!this.isClosed) this.navToVerificationSubmittedPage();
       return;
@@ -112,8 +119,18 @@ export class VerificationCodeCubit extends Cubit<VerificationCodeState> {
   }
 
   /**
-   * The code check's record of a new account has no place: the profile has the one given at
-   * registration, so the home does not ask for it again. Without a profile the record stays.
+   * The record a confirmed code signs in with. A confirmed new phone changes only what the
+   * answer carries: the place and the balance of the signed-in record stay.
+   */
+  private signedInRecord(answered: UserData): UserData {
+    if (this.verificationType !== VerificationType.newPhone) return answered;
+    return this.session.state.user.copyWith(answered.fields());
+  }
+
+  /**
+   * The code check's record has no place or balance: the profile has them (for a new account the
+   * place given at registration, so the home does not ask for it again), and the new phone as
+   * the service now holds it. Without a profile the record stays.
    */
   private async completeFromProfile(): Promise<void> {
     const profile = await this.deps.profile.getProfileRepoMethod();

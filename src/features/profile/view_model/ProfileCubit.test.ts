@@ -3,9 +3,11 @@ import { currentSnackbar } from '@/core/components/feedback/snackbar';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { UserData } from '@/core/data/local_data_source/UserData';
 import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
+import { setMediaPicker } from '@/core/platform/mediaPicker';
 import { FakeMediaPicker, fakePickedImage } from '@/core/platform/mediaPicker/FakeMediaPicker';
 import { AppNavigator } from '@/core/router';
 import { SessionCubit } from '@/core/session';
+import { VerificationType } from '@/features/auth/model/VerificationType';
 import { setCurrentLanguage } from '@/l10n';
 
 import {
@@ -22,6 +24,7 @@ import { ProfileErrorState, ProfileSuccessState } from './ProfileState';
 let reply: Reply | ((request: CapturedRequest) => Reply);
 let server: Awaited<ReturnType<typeof startCaptureServer>>;
 let pop: jest.SpyInstance;
+let replace: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startCaptureServer((request) =>
@@ -36,9 +39,12 @@ beforeEach(async () => {
   server.requests.length = 0;
   reply = { status: 200, body: { success: true, message: 'saved', data: RECORD } };
   pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(undefined as never);
+  replace = jest.spyOn(AppNavigator, 'replace').mockReturnValue(true);
 });
 afterEach(() => {
   pop.mockRestore();
+  replace.mockRestore();
+  setMediaPicker(undefined);
   clearSnackbars();
 });
 
@@ -70,6 +76,8 @@ function setUp(
     { updateToken: false },
   );
   const picker = new FakeMediaPicker();
+  // The temporary pictures are released through the app's one picker.
+  setMediaPicker(picker);
   const cubit = new ProfileCubit({
     session,
     picker,
@@ -264,5 +272,99 @@ describe('the answer', () => {
     expect(cubit.state).toBeInstanceOf(ProfileErrorState);
     expect(currentSnackbar.get()?.isError).toBe(true);
     expect(currentSnackbar.get()?.message).not.toBe('');
+  });
+});
+
+describe('a changed phone', () => {
+  const NEW_PHONE = '0557777777';
+  const CODE_SENT = 'Profile updated. A code has been sent to the new phone number to confirm it';
+
+  it.each<[string, (request: CapturedRequest) => Reply, string]>([
+    [
+      "the service's record keeps the old phone and says a code was sent",
+      () => ({ status: 200, body: { success: true, message: CODE_SENT, data: RECORD } }),
+      CODE_SENT,
+    ],
+    [
+      'the record keeps the old phone and the answer says nothing',
+      () => ({ status: 200, body: { success: true, data: RECORD } }),
+      'A code has been sent to the new phone number. Enter it to confirm the number.',
+    ],
+    [
+      'the answer has no record and the profile read back keeps the old phone',
+      (request) =>
+        request.method === 'POST'
+          ? { status: 200, body: { success: true, message: CODE_SENT, data: null } }
+          : { status: 200, body: { success: true, data: { ...RECORD, balance: 250 } } },
+      CODE_SENT,
+    ],
+  ])('%s: the code screen opens for the new phone, the old one stays', async (_c, answer, text) => {
+    reply = answer;
+    const { cubit, session } = setUp();
+    cubit.phoneController.setText(NEW_PHONE);
+    await cubit.saveAndUpdateProfileData();
+    expect(multipartFields(server.requests[0]!.body)).toContainEqual(['phone', NEW_PHONE]);
+    expect(session.state.user).toMatchObject({ name: 'Sara Hamdan', phone: '0500000001' });
+    expect(currentSnackbar.get()).toMatchObject({ message: text, isError: false });
+    expect(replace).toHaveBeenCalledWith('verifyPath', {
+      phone_num: NEW_PHONE,
+      verification_type: VerificationType.newPhone,
+    });
+    expect(pop).not.toHaveBeenCalled();
+    expect(cubit.state).toBeInstanceOf(ProfileSuccessState);
+  });
+
+  it('a new phone that the record already shows counts at once', async () => {
+    reply = { status: 200, body: { success: true, data: { ...RECORD, phone: NEW_PHONE } } };
+    const { cubit, session } = setUp();
+    cubit.phoneController.setText(NEW_PHONE);
+    await cubit.saveAndUpdateProfileData();
+    expect(session.state.user.phone).toBe(NEW_PHONE);
+    expect(currentSnackbar.get()?.message).toBe('Profile updated successfully');
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe("the picture's temporary files", () => {
+  const refusal: Reply = {
+    status: 422,
+    body: { success: false, errors: { old_password: ['The password is incorrect'] } },
+  };
+
+  it.each<[string, Reply, number]>([
+    [
+      'are released once the service saved the picture',
+      { status: 200, body: { success: true, data: RECORD } },
+      1,
+    ],
+    ['are released once the service refused the save', refusal, 1],
+    ['stay while no answer came (the file may be sent again)', { status: 200, hang: true }, 0],
+  ])('%s', async (_case, answer, releases) => {
+    reply = answer;
+    NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 300 });
+    const { cubit, picker } = setUp({}, { picks: [fakePickedImage('me.jpg')] });
+    await cubit.setProfileImage();
+    await cubit.saveAndUpdateProfileData();
+    expect(picker.releases).toBe(releases);
+  });
+
+  it('a save after a refusal sends the same picture again without its removed file', async () => {
+    reply = refusal;
+    const { cubit, picker } = setUp({}, { picks: [fakePickedImage('me.jpg')] });
+    await cubit.setProfileImage();
+    await cubit.saveAndUpdateProfileData();
+    const sent = fields().find(([name]) => name === 'avatar')![1];
+    expect(cubit.avatarImage).toEqual({ uri: sent });
+    reply = { status: 200, body: { success: true, data: RECORD } };
+    await cubit.saveAndUpdateProfileData();
+    expect(fields()).toContainEqual(['avatar', sent]);
+    expect(picker.compressions).toHaveLength(1);
+  });
+
+  it('saving without a picture releases nothing', async () => {
+    const { cubit, picker } = setUp();
+    await cubit.saveAndUpdateProfileData();
+    expect(picker.releases).toBe(0);
   });
 });

@@ -10,11 +10,17 @@ import { GetProfileRepo } from '@/core/data/profile/GetProfileRepo';
 import { getBase64Image, PictureEncodingError } from '@/core/extensions/Base64Extensions';
 import { LocationServices } from '@/core/location/LocationServices';
 import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
-import { mediaPicker, type MediaPicker, type PickedImage } from '@/core/platform/mediaPicker';
-import { AppNavigator } from '@/core/router';
+import {
+  mediaPicker,
+  releaseTemporaryPictures,
+  type MediaPicker,
+  type PickedImage,
+} from '@/core/platform/mediaPicker';
+import { AppNavigator, RouteNames } from '@/core/router';
 import { UpdateProfileRepo } from '@/core/session';
 import { realNumberText } from '@/core/utils/numberText';
 import { ValidationFile } from '@/core/validation';
+import { VerificationType } from '@/features/auth/model/VerificationType';
 import { tr } from '@/l10n';
 
 import {
@@ -82,6 +88,11 @@ export class ProfileCubit extends Cubit<ProfileState> {
   newPasswordObscure = true;
   confirmPasswordObscure = true;
   pickedImage: PickedImage | undefined;
+  /**
+   * The picked picture as it was last sent. Its files are removed once an upload is over, so a
+   * save after a refusal sends these bytes again.
+   */
+  private sentAvatar: string | undefined;
   avatarImage: AvatarImage;
   readonly formKey: FormController;
 
@@ -129,7 +140,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
   }
 
   getProfileImage(): AvatarImage {
-    if (this.pickedImage) return { uri: this.pickedImage.uri };
+    if (this.pickedImage) return { uri: this.sentAvatar ?? this.pickedImage.uri };
     if (this.user.avatar) return { uri: this.user.avatar };
     return 'default';
   }
@@ -140,6 +151,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
     const [first] = images;
     if (!first || this.isClosed) return;
     this.pickedImage = first;
+    this.sentAvatar = undefined;
     this.avatarImage = this.getProfileImage();
     this.emit(new ChangeProfileAvatarState());
   }
@@ -187,19 +199,23 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   private async save(): Promise<void> {
     this.emit(new ProfileLoadingState());
-    let avatar: { dataUrl: string; file: PickedImage } | undefined;
+    let avatar: { dataUrl: string; file?: PickedImage } | undefined;
     if (this.pickedImage) {
       try {
-        avatar = await getBase64Image(this.pickedImage, this.picker);
+        avatar = this.sentAvatar
+          ? { dataUrl: this.sentAvatar }
+          : await getBase64Image(this.pickedImage, this.picker);
       } catch (error) {
         this.refuse(pictureProblem(error));
         return;
       }
     }
+    const previousPhone = this.user.phone ?? '';
+    const phone = this.phoneController.text;
     const request = new UpdateProfileRequestModel({
       name: this.nameController.text,
       email: this.emailController.text,
-      phone: this.phoneController.text,
+      phone,
       avatar: avatar?.dataUrl,
       old_password: this.oldPasswordController.text,
       password: this.newPasswordController.text,
@@ -212,39 +228,61 @@ export class ProfileCubit extends Cubit<ProfileState> {
     try {
       answer = await this.repo.updateProfileRepoMethod(request.toJson());
     } finally {
-      if (avatar) void this.picker.discard(avatar.file);
+      if (avatar?.file) void this.picker.discard(avatar.file);
     }
     if (!answer) {
       this.refuse(noAnswerText());
       return;
     }
+    // A definite answer ends the picture's upload; without one it may be sent again from its file.
+    if (avatar && typeof answer.success === 'boolean') this.pictureSent(avatar.dataUrl);
     if (answer.success !== true) {
       this.refuse(refusalText(firstErrorText(answer.errors) ?? answer.message));
       return;
     }
     // Stored whether or not the screen is still shown: the service has the new record now.
-    await this.applySaved(answer.data);
+    const saved = await this.applySaved(answer.data);
+    // A new phone counts only once the code sent to it is confirmed: until then the service
+    // keeps the old one, and its record says so (or could not be read back).
+    const phonePending = phone !== previousPhone && saved?.phone !== phone;
     if (this.isClosed) return;
-    mySnackbar(tr('Profile updated successfully', 'تم تحديث الملف الشخصي بنجاح'));
-    AppNavigator.pop();
+    if (phonePending) {
+      mySnackbar(answer.message || phoneCodeSentText());
+      AppNavigator.replace(RouteNames.verifyPath, {
+        phone_num: phone,
+        verification_type: VerificationType.newPhone,
+      });
+    } else {
+      mySnackbar(tr('Profile updated successfully', 'تم تحديث الملف الشخصي بنجاح'));
+      AppNavigator.pop();
+    }
     this.emit(new ProfileSuccessState());
   }
 
-  private async applySaved(data: UserData | undefined): Promise<void> {
+  /** Applies the saved record; gives it, or nothing when it could not be read. */
+  private async applySaved(data: UserData | undefined): Promise<UserData | undefined> {
     const current = this.session.state.user;
     if (data) {
       // The device keeps its token when the answer's record carries none.
       const record = data.token ? data : data.copyWith({ token: current.token });
       this.user = record;
       this.session.updateUserData(record, { updateToken: false });
-      return;
+      return record;
     }
     // Saved, but the answer has no record: read it back, or keep the one we have.
     const profile = await this.profileRepo.getProfileRepoMethod();
-    if (profile?.success === true && profile.data) {
-      this.user = userDataFromProfile(profile.data, this.session.state.user);
-      this.session.updateUserData(this.user, { updateToken: false });
-    }
+    if (profile?.success !== true || !profile.data) return undefined;
+    this.user = userDataFromProfile(profile.data, this.session.state.user);
+    this.session.updateUserData(this.user, { updateToken: false });
+    return this.user;
+  }
+
+  /** The picture's temporary files go; it stays chosen from the bytes already sent. */
+  private pictureSent(dataUrl: string): void {
+    this.sentAvatar = dataUrl;
+    this.avatarImage = this.getProfileImage();
+    // A file that could not be removed now goes with the next release.
+    releaseTemporaryPictures().catch(() => undefined);
   }
 
   private refuse(text: string): void {
@@ -265,6 +303,13 @@ export class ProfileCubit extends Cubit<ProfileState> {
       field.dispose();
     }
   }
+}
+
+function phoneCodeSentText(): string {
+  return tr(
+    'A code has been sent to the new phone number. Enter it to confirm the number.',
+    'تم ارسال رمز الى رقم الهاتف الجديد، أدخله لتأكيد الرقم',
+  );
 }
 
 function pictureProblem(error: unknown): string {
