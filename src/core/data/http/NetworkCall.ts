@@ -92,6 +92,19 @@ function decodeBody(text: string): unknown {
 }
 
 /**
+ * Endpoints whose answers may carry a one-time code or a reset token in any shape (a bare list
+ * under `data` has no key that marks it): only their outcome is logged.
+ */
+const CARRIES_CODES = /^(?:password\/|verification\/|verify\/)/;
+
+/** The `success` and `message` of an answer, and nothing else. */
+export function outcomeOnly(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return '[withheld]';
+  const { success, message } = body as { success?: unknown; message?: unknown };
+  return { success, message, data: '[withheld]' };
+}
+
+/**
  * The app's only way to the service. Paths are relative to the service base URL; every
  * request carries the bearer token (when there is one), the JSON accept header and the
  * language. Every status comes back as a response; only a request without any answer throws
@@ -170,7 +183,7 @@ export class NetworkCall {
       log.warn(`${method} ${path} failed without an answer`, error);
       throw error;
     }
-    return this.handleResponse({ status: answer.status, data: decodeBody(answer.text) as T });
+    return this.handleResponse({ status: answer.status, data: decodeBody(answer.text) as T }, path);
   }
 
   /** Headers in this order; no authorization header at all without a token. */
@@ -196,8 +209,14 @@ export class NetworkCall {
    * Logs the answer and, on 401, ends the sign-in (token, user record and every other token;
    * the language stays); the answer is returned unchanged.
    */
-  async handleResponse<T>(response: NetworkResponse<T>): Promise<NetworkResponse<T>> {
-    log.debug(`answer ${response.status}`, response.data);
+  async handleResponse<T>(
+    response: NetworkResponse<T>,
+    path?: string,
+  ): Promise<NetworkResponse<T>> {
+    log.debug(
+      `answer ${response.status}`,
+      path !== undefined && CARRIES_CODES.test(path) ? outcomeOnly(response.data) : response.data,
+    );
     if (response.status === 401) {
       await LocalDataSource.clearSignIn();
       if (AppNavigator.isReady) AppNavigator.pushAndClear(RouteNames.loginPath);

@@ -1,5 +1,6 @@
 import { clearSnackbars } from '@/core/components/feedback';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { UserData } from '@/core/data/local_data_source/UserData';
 import { GetProfileModel } from '@/core/data/profile/GetProfileModel';
 import { AppNavigator } from '@/core/router';
 import { SessionCubit } from '@/core/session';
@@ -102,6 +103,49 @@ describe('verifyCode', () => {
       long: '50.05',
     });
     expect(storage.values.get('token')).toBe('access-secret-5');
+  });
+
+  describe('a confirmed new phone', () => {
+    const signedIn = {
+      ...record,
+      phone: '0500000009',
+      location: 'Dammam',
+      lat: '26.42',
+      long: '50.05',
+      balance: 250,
+      token: 'access-secret-5',
+    };
+    const profileAnswer = GetProfileModel.fromJson({
+      success: true,
+      data: { ...signedIn, phone: '0500000002', balance: 180 },
+    });
+
+    it.each<[string, GetProfileModel | undefined, number]>([
+      ['is completed from the profile read back', profileAnswer, 180],
+      ['keeps the place and balance it had when the profile cannot be read', undefined, 250],
+    ])('%s; the new phone is in force', async (_case, profile, balance) => {
+      service.reply = { status: 200, body: { success: true, message: 'Changed', data: record } };
+      const session = new SessionCubit();
+      session.updateUserData(UserData.fromJson(signedIn));
+      const getProfileRepoMethod = jest.fn(async () => profile);
+      const cubit = new VerificationCodeCubit(VerificationType.newPhone, session, {
+        profile: { getProfileRepoMethod },
+      });
+      cubit.initArgs({ phone_num: '0500000002', verification_type: VerificationType.newPhone });
+      cubit.codeController.setText('1234');
+      await cubit.verifyCode();
+      await flushWrites();
+      expect(service.fieldsOf('verify/phone')).toEqual([
+        ['new', '0500000002'],
+        ['code', '1234'],
+      ]);
+      expect(getProfileRepoMethod).toHaveBeenCalledTimes(1);
+      const expected = { phone: '0500000002', location: 'Dammam', lat: '26.42', balance };
+      expect(session.state.user).toMatchObject({ ...expected, token: 'access-secret-5' });
+      expect(JSON.parse(storage.values.get('user')!)).toMatchObject(expected);
+      expect(shownSnackbar()).toMatchObject({ message: 'Changed', isError: false });
+      expect(AppNavigator.lastRequest).toMatchObject({ kind: 'pushAndClear', name: 'layoutPath' });
+    });
   });
 
   it('a confirmed code for a forgotten password keeps the reset token and replaces the screen', async () => {
@@ -236,6 +280,24 @@ describe('resendPasswordValidation', () => {
     expect(shownSnackbar()).toMatchObject(snackbar);
     clearSnackbars();
   });
+});
+
+it('writes no code of a code answer to the log, also one in a list without a key', async () => {
+  const { lines, stop } = captureLog();
+  try {
+    service.reply = {
+      status: 200,
+      body: { success: true, message: 'Code sent', data: [482913] },
+    };
+    const cubit = new VerificationCodeCubit(VerificationType.login, new SessionCubit());
+    cubit.initArgs({ phone_num: '0500000002' });
+    await cubit.resendPasswordValidation();
+    expect(lines.join('\n')).toContain('Code sent');
+    expect(lines.join('\n')).not.toContain('482913');
+  } finally {
+    stop();
+    clearSnackbars();
+  }
 });
 
 it('route arguments without a type verify as a new registration', () => {
