@@ -1,8 +1,20 @@
+import { type Page } from '@playwright/test';
+
 import { expect, test } from './support/axe';
 import { resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.
 const SPLASH = { timeout: 20_000 };
+
+/** What has the keyboard focus: a page title, or a control named by its test id. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      heading: el?.getAttribute('role') === 'heading' && el.getAttribute('aria-level') === '1',
+      testId: el?.getAttribute('data-testid') ?? null,
+    };
+  });
 
 test.beforeEach(async ({ request }) => {
   await resetData(request);
@@ -31,5 +43,10 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('home-show-all').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('washer-0')).toBeVisible();
+    // The new page takes the focus to its title; closing it gives it back to "Show all".
+    await expect.poll(async () => (await focused(page)).heading).toBe(true);
+    await page.getByTestId('washers-view').getByTestId('app-bar-back').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ heading: false, testId: 'home-show-all' });
   });
 }

@@ -8,6 +8,7 @@ import { useLanguage } from '@/l10n';
 import { AppNavigator, releaseRouteArgs, routeArgs, type RouteParams } from './AppNavigator';
 import { AppRouter } from './AppRouter';
 import { createRouterAnimator } from './createRouterAnimator';
+import { followPageFocus } from './pageFocus';
 import { RouteNames } from './RouteNames';
 import { registeredRouteNames } from './routeRegistry';
 import { installWebBackBridge, syncWebBackBridge } from './webBackBridge';
@@ -73,7 +74,10 @@ export function AppStackNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
       theme={theme}
       direction={direction}
       documentTitle={{ enabled: false }}
-      onStateChange={(state: NavigationState | undefined) => syncWebBackBridge(state)}
+      onStateChange={(state: NavigationState | undefined) => {
+        syncWebBackBridge(state);
+        followPageFocus(state);
+      }}
     >
       <Stack.Navigator initialRouteName={RouteNames.splashPath} screenOptions={screenOptions}>
         {names.map((name) => (
