@@ -102,14 +102,19 @@ describe('the list requests', () => {
     expect(server.requests[2]!.rawHeaders).toContainEqual(['authorization', 'Bearer tok']);
   });
 
-  it('read a reservation with an unknown status or a malformed date as no answer', async () => {
-    for (const order of [
-      { id: 1, status: 'lost' },
-      { id: 1, createdAt: 'yesterday' },
-    ]) {
-      reply = { status: 200, body: { success: true, data: { data: [order] } } };
-      expect(await ReservationRepo.getReservation('pending')).toBeUndefined();
-    }
+  it('leave out a reservation with an unknown status, and read a malformed date as no answer', async () => {
+    reply = {
+      status: 200,
+      body: { success: true, data: { data: [{ id: 1, status: 'lost' }, { id: 2 }] } },
+    };
+    const page = await ReservationRepo.getReservation('pending');
+    expect(page?.data?.data?.map((order) => order.id)).toEqual([2]);
+
+    reply = {
+      status: 200,
+      body: { success: true, data: { data: [{ id: 1, createdAt: 'yesterday' }] } },
+    };
+    expect(await ReservationRepo.getReservation('pending')).toBeUndefined();
   });
 });
 
