@@ -16,6 +16,7 @@ import {
   signIn,
   type Language,
 } from './support/money';
+import { openFilledPackageForm } from './support/packageForm';
 import { ACCOUNTS, resetData } from './support/sandbox';
 
 /**
@@ -345,19 +346,7 @@ const ROWS: Row[] = [
     async run({ page, request, language }) {
       const before = (await packageRequestsHeld(request)).length;
       await signIn(page, language, FAULT_URL);
-      await page.getByTestId('home-packages').click();
-      await page.getByTestId('packages-tab-1').click();
-      const card = page.locator('[data-testid^="monthly-card-"][role="button"]').first();
-      await card.click();
-      await expect(page.getByTestId('data-form')).toBeVisible();
-      await page.getByTestId('data-form-owner').fill('Noura Al Harbi');
-      await page.getByTestId('data-form-phone').fill('0512345678');
-      await page.getByTestId('data-form-station-open').click();
-      await page.locator('[data-testid^="station-option-"]').first().click();
-      await page.getByTestId('data-form-letters').fill('ABC');
-      await page.getByTestId('data-form-numbers').fill('1234');
-      await page.getByTestId('data-form-brand').fill('Toyota');
-      await page.getByTestId('data-form-type').fill('Camry');
+      await openFilledPackageForm(page);
       await withFaults(request, [
         { method: 'POST', path: '/api/user-packages', fault: 'cutAfter' },
       ]);

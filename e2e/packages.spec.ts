@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './support/axe';
+import { openFilledPackageForm } from './support/packageForm';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.
@@ -208,19 +209,7 @@ test('photos still being prepared when the request is sent all go with it; picke
   request,
 }) => {
   await signIn(page, 'en');
-  await page.getByTestId('home-packages').click();
-  await page.getByTestId('packages-tab-1').click();
-  const card = page.locator('[data-testid^="monthly-card-"][role="button"]').first();
-  await card.click();
-  await expect(page.getByTestId('data-form')).toBeVisible();
-  await page.getByTestId('data-form-owner').fill('Noura Al Harbi');
-  await page.getByTestId('data-form-phone').fill('0512345678');
-  await page.getByTestId('data-form-station-open').click();
-  await page.locator('[data-testid^="station-option-"]').first().click();
-  await page.getByTestId('data-form-letters').fill('ABC');
-  await page.getByTestId('data-form-numbers').fill('1234');
-  await page.getByTestId('data-form-brand').fill('Toyota');
-  await page.getByTestId('data-form-type').fill('Camry');
+  await openFilledPackageForm(page);
 
   // a pick with a text file and an empty one: both are named, the picture is taken
   let chooser = page.waitForEvent('filechooser');
