@@ -126,9 +126,11 @@ test('a customer books a service with two paid additions and a free one, shows i
   await page.getByTestId('reservation-current-0-action').click();
   await expect(page.getByTestId('reservation-qr-code')).toHaveAttribute(
     'aria-label',
-    String(order!.id),
+    `رمز QR للطلب ${order!.id}`,
   );
+  await expect(page.getByTestId('reservation-qr-caption')).toContainText(`#${order!.id}`);
   await expect(page.getByTestId('reservation-qr-code').locator('svg')).toBeVisible();
+  await expectAccessible(page, 'QR code dialog');
   // a tap outside closes it
   await page.getByTestId('dialog-barrier').click({ position: { x: 12, y: 12 } });
   await expect(page.getByTestId('reservation-qr')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { tapCardButton } from './support/app';
 import { expect, test } from './support/axe';
 import { resetData } from './support/sandbox';
 
@@ -48,5 +49,27 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('washers-view').getByTestId('app-bar-back').focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => focused(page)).toEqual({ heading: false, testId: 'home-show-all' });
+
+    // The bottom bar's tabs move with the arrow keys, forward being left in Arabic.
+    const forward = language === 'ar' ? 'ArrowLeft' : 'ArrowRight';
+    const tabs = page.getByTestId('layout-bottom-bar').getByRole('tab');
+    await tabs.first().focus();
+    await page.keyboard.press(forward);
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(1)).toBeFocused();
+    await page.keyboard.press(language === 'ar' ? 'ArrowRight' : 'ArrowLeft');
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+
+    // An addition is a checkbox: Space ticks it and ticks it off.
+    await tapCardButton(page, 'home-washer-0');
+    await tapCardButton(page, 'laundry-size-0');
+    await page.getByTestId('service-card-0').click();
+    await expect(page.getByTestId('service-additions-view')).toBeVisible();
+    const addition = page.locator('[data-testid^="paid-addition-"][role="checkbox"]').first();
+    await addition.focus();
+    await page.keyboard.press(' ');
+    await expect(addition).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press(' ');
+    await expect(addition).toHaveAttribute('aria-checked', 'false');
   });
 }

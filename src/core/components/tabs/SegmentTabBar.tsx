@@ -1,7 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
+
+import { AppPressable } from '../AppPressable';
 
 /**
  * Equal tabs in a light lilac rounded box: the selected one a purple block with white text,
@@ -23,7 +25,7 @@ export function SegmentTabBar({
       {labels.map((label, index) => {
         const active = index === selected;
         return (
-          <Pressable
+          <AppPressable
             key={label}
             testID={`${testID}-${index}`}
             role="tab"
@@ -40,7 +42,7 @@ export function SegmentTabBar({
             >
               {label}
             </Text>
-          </Pressable>
+          </AppPressable>
         );
       })}
     </View>

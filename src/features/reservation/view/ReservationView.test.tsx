@@ -110,7 +110,13 @@ describe.each(LANGUAGES)('ReservationView (%s)', (language) => {
     expect(screen.getByTestId('reservation-current-0-action')).toHaveTextContent(
       en ? 'Show Qr Code' : 'اظهر الكود للعامل',
     );
-    expect(await screen.findByTestId('reservation-qr-code')).toHaveProp('accessibilityLabel', '31');
+    expect(await screen.findByTestId('reservation-qr-code')).toHaveProp(
+      'accessibilityLabel',
+      en ? 'QR code of order 31' : 'رمز QR للطلب 31',
+    );
+    expect(screen.getByTestId('reservation-qr-caption')).toHaveTextContent(
+      en ? 'Order #31: show this code at the station' : 'الطلب #31: اعرض هذا الرمز في المغسلة',
+    );
   });
 
   it('previous orders open the rating with the station and the order; no station means 0', async () => {

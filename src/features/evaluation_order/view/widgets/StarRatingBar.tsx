@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppPressable } from '@/core/components/AppPressable';
 import { STAR_COLOR } from '@/core/components/RatingLine';
 import { AppColors } from '@/core/theme';
 import { tr } from '@/l10n';
@@ -21,7 +22,7 @@ export function StarRatingBar({
   return (
     <View testID="rating-stars" role="radiogroup" style={styles.row}>
       {[1, 2, 3, 4, 5].map((stars) => (
-        <Pressable
+        <AppPressable
           key={stars}
           testID={`rating-star-${stars}`}
           role="radio"
@@ -39,7 +40,7 @@ export function StarRatingBar({
               strokeLinejoin="round"
             />
           </Svg>
-        </Pressable>
+        </AppPressable>
       ))}
     </View>
   );

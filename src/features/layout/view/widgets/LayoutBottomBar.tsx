@@ -1,8 +1,9 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/core/assets';
+import { AppPressable } from '@/core/components/AppPressable';
 import type { LayoutTab } from '@/core/layout';
 import { AppColors, boldTextStyle } from '@/core/theme';
 import { tr } from '@/l10n';
@@ -31,7 +32,7 @@ export function LayoutBottomBar({
           const colour = selected ? AppColors.brand : AppColors.grey;
           const label = tab.label();
           return (
-            <Pressable
+            <AppPressable
               key={tab.index}
               testID={tab.testID}
               onPress={() => onSelect(tab.index)}
@@ -44,7 +45,7 @@ export function LayoutBottomBar({
                 {label}
               </Text>
               <View style={[styles.marker, selected && styles.markerOn]} />
-            </Pressable>
+            </AppPressable>
           );
         })}
       </View>

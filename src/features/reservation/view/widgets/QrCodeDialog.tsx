@@ -24,7 +24,12 @@ function QrCodeBody({ id }: { id: number | undefined }) {
           {tr('This order has no number to show.', 'لا يوجد رقم لهذا الطلب لعرضه.')}
         </Text>
       ) : (
-        <View testID="reservation-qr-code" accessibilityLabel={value} style={{ width: size }}>
+        <View
+          testID="reservation-qr-code"
+          role="img"
+          accessibilityLabel={tr(`QR code of order ${value}`, `رمز QR للطلب ${value}`)}
+          style={{ width: size }}
+        >
           <FallbackOnError
             fallback={
               <Text style={[mediumTextStyle({ size: 28 }), styles.centred]}>{`#${value}`}</Text>
@@ -42,13 +47,27 @@ function QrCodeBody({ id }: { id: number | undefined }) {
           </FallbackOnError>
         </View>
       )}
+      {value === '' ? null : (
+        <Text
+          testID="reservation-qr-caption"
+          style={[mediumTextStyle({ size: 15 }), styles.centred]}
+        >
+          {tr(
+            `Order #${value}: show this code at the station`,
+            `الطلب #${value}: اعرض هذا الرمز في المغسلة`,
+          )}
+        </Text>
+      )}
     </View>
   );
 }
 
 /** The order's QR code in a dialog; a tap outside or the back button closes it. */
 export function showQrCodeDialog(id: number | undefined): void {
-  showDialog(() => <QrCodeBody id={id} />, { testID: 'reservation-qr-dialog' });
+  showDialog(() => <QrCodeBody id={id} />, {
+    testID: 'reservation-qr-dialog',
+    label: tr('Order QR code', 'رمز QR للطلب'),
+  });
 }
 
 const styles = StyleSheet.create({
@@ -56,6 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 16,
     padding: 16,
+    gap: 12,
     alignItems: 'center',
   },
   placeholder: { alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppPressable } from '@/core/components/AppPressable';
 import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { withCurrency } from '@/core/utils/money';
 import { tr } from '@/l10n';
@@ -56,7 +57,7 @@ export const ServiceContentWidget = React.memo(function ServiceContentWidget({
   const toggle = disabled ? undefined : () => onToggle?.(addition.id);
   return (
     <View testID={testID} style={styles.row}>
-      <Pressable
+      <AppPressable
         testID={`${testID}-toggle`}
         onPress={toggle}
         disabled={disabled}
@@ -78,7 +79,7 @@ export const ServiceContentWidget = React.memo(function ServiceContentWidget({
         <Text style={[mediumTextStyle({ size: 14, color: AppColors.text }), styles.name]}>
           {addition.name ?? ''}
         </Text>
-      </Pressable>
+      </AppPressable>
       <Text
         testID={`${testID}-price`}
         style={
