@@ -58,6 +58,10 @@ describe.each(LANGUAGES)('OrderPaymentScreen (%s)', (language) => {
     expect(value('payment-row-additions')).toBe('23.00');
     expect(value('payment-row-total')).toBe('115.00');
     expect(screen.getByTestId('payment-method-3')).toBeTruthy(); // listed whatever its flag
+    // one method of a group: a radio whose checked state is the tick
+    expect(screen.getByRole('radio', { name: 'Card' })).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('payment-method-3'));
+    expect(screen.getByTestId('payment-method-3')).toBeChecked();
     expect(screen.queryByTestId('payment-loyalty-tile')).toBeNull();
     fireEvent.press(screen.getByTestId('payment-package-tile'));
     expect(value('payment-row-total')).toBe('23.00');

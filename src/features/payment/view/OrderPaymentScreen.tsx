@@ -140,13 +140,20 @@ export function OrderPaymentScreen() {
               }
               onTap={() => cubit.toggleWallet()}
             />
-            {figures.amountToPay > 0
-              ? info.paymentMethods.map((method) => (
+            {figures.amountToPay > 0 && info.paymentMethods.length > 0 ? (
+              <View
+                role="radiogroup"
+                aria-label={tr('Payment methods', 'طرق الدفع')}
+                style={styles.methods}
+              >
+                {info.paymentMethods.map((method) => (
                   <PaymentCard
                     key={method.id}
                     testID={`payment-method-${method.id}`}
                     title={method.name}
                     selected={false}
+                    role="radio"
+                    checked={choices.chosenMethodId === method.id}
                     leading={<CheckMark on={choices.chosenMethodId === method.id} />}
                     icon={
                       method.icon !== '' ? (
@@ -155,8 +162,9 @@ export function OrderPaymentScreen() {
                     }
                     onTap={() => cubit.selectPaymentMethod(method.id)}
                   />
-                ))
-              : null}
+                ))}
+              </View>
+            ) : null}
             <CustomFormField
               testID="payment-coupon"
               controller={cubit.couponField}
@@ -265,6 +273,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   content: { padding: w(16), gap: 12, paddingBottom: 24 },
   tiles: { flexDirection: 'row', gap: 12 },
+  methods: { gap: 12 },
   check: {
     width: 20,
     height: 20,

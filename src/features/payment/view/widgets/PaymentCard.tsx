@@ -11,6 +11,10 @@ export interface PaymentCardProps {
   trailing?: ReactNode;
   /** A green border while set. */
   selected: boolean;
+  /** A toggle of its own (the wallet, by default) or one choice of a group (a method). */
+  role?: 'checkbox' | 'radio';
+  /** Whether it is chosen, when that is not what the border shows (a method's tick). */
+  checked?: boolean;
   onTap(selected: boolean): void;
   testID?: string;
 }
@@ -24,14 +28,16 @@ export function PaymentCard({
   title,
   trailing,
   selected,
+  role = 'checkbox',
+  checked = selected,
   onTap,
   testID,
 }: PaymentCardProps) {
   return (
     <AppPressable
       testID={testID}
-      role="checkbox"
-      aria-checked={selected}
+      role={role}
+      aria-checked={checked}
       accessibilityLabel={title}
       onPress={() => onTap(selected)}
       style={[styles.card, selected && styles.selected]}
