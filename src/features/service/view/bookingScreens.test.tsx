@@ -169,6 +169,9 @@ describe('the price bar', () => {
     );
     expect(screen.queryByText('Odd')).toBeNull();
     expect(screen.getByTestId('paid-addition-2-toggle')).toBeDisabled();
+    // a screen reader hears each box with its price
+    expect(screen.getByRole('checkbox', { name: 'Tyres, 20 SAR' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Freshener, Free' })).toBeTruthy();
   });
 
   it('shows neither label without additions', async () => {
@@ -293,6 +296,10 @@ describe.each(LANGUAGES)('booking screens (%s)', (language) => {
       textDecorationLine: 'line-through',
     });
     expect(screen.getByTestId('service-card-0-tag')).toBeTruthy();
+    expect(screen.getByTestId('service-card-0')).toHaveProp(
+      'accessibilityLabel',
+      en ? 'Exterior, 80 SAR, was 100 SAR' : 'Exterior، 80 ر.س، بدلا من 100 ر.س',
+    );
     expect(screen.getByTestId('service-card-1-price')).toHaveTextContent(`12.5 ${sar}`);
     expect(screen.queryByTestId('service-card-1-tag')).toBeNull();
     expect(screen.getByTestId('service-card-2-price')).toHaveTextContent(

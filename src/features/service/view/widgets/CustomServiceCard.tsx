@@ -13,6 +13,18 @@ function sentAmount(value: number): string {
   return withCurrency(String(value));
 }
 
+/** The price as a screen reader says it: "80 SAR, was 100 SAR" for a discount. */
+export function spokenPrice(service: ServiceData): string {
+  if (service.payableHalalas === undefined) return tr('Price unavailable', 'السعر غير متاح');
+  if (service.has_discount && service.price !== undefined) {
+    return tr(
+      `${sentAmount(service.discount)}, was ${sentAmount(service.price)}`,
+      `${sentAmount(service.discount)}، بدلا من ${sentAmount(service.price)}`,
+    );
+  }
+  return sentAmount(service.has_discount ? service.discount : (service.price ?? 0));
+}
+
 function PriceColumn({ service, testID }: { service: ServiceData; testID: string }) {
   if (service.payableHalalas === undefined) {
     return (
@@ -73,6 +85,7 @@ export const CustomServiceCard = React.memo(function CustomServiceCard({
       onPress={bookable ? () => onPress(service) : undefined}
       disabled={!bookable}
       accessibilityRole="button"
+      accessibilityLabel={`${service.name ?? ''}${tr(', ', '، ')}${spokenPrice(service)}`}
       aria-disabled={!bookable}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

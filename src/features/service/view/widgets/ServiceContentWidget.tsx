@@ -63,6 +63,8 @@ export const ServiceContentWidget = React.memo(function ServiceContentWidget({
         disabled={disabled}
         role="checkbox"
         aria-checked={selected}
+        // The price sits outside the box's row, so its name carries it: "Tyre shine, 10 SAR".
+        accessibilityLabel={`${addition.name ?? ''}${tr(', ', '، ')}${priceText(addition)}`}
         aria-disabled={disabled}
         style={styles.choice}
         hitSlop={6}
