@@ -12,6 +12,10 @@ export interface CustomRowWidgetProps {
   labelStyle?: StyleProp<TextStyle>;
   /** Replaces the value's default style (medium dark text). */
   valueStyle?: StyleProp<TextStyle>;
+  /** What a screen reader says for the value, when the text leaves out its currency. */
+  spokenValue?: string;
+  /** A total that changes while the customer chooses: its new value is announced politely. */
+  live?: boolean;
   testID?: string;
 }
 
@@ -22,6 +26,8 @@ export function CustomRowWidget({
   labelColor = AppColors.grey,
   labelStyle,
   valueStyle,
+  spokenValue,
+  live = false,
   testID,
 }: CustomRowWidgetProps) {
   return (
@@ -29,6 +35,8 @@ export function CustomRowWidget({
       <Text style={labelStyle ?? regularTextStyle({ size: 14, color: labelColor })}>{label}</Text>
       <Text
         testID={testID ? `${testID}-value` : undefined}
+        accessibilityLabel={spokenValue}
+        accessibilityLiveRegion={live ? 'polite' : undefined}
         style={valueStyle ?? mediumTextStyle({ size: 14, color: AppColors.text })}
       >
         {value}

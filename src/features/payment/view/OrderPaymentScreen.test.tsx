@@ -57,6 +57,14 @@ describe.each(LANGUAGES)('OrderPaymentScreen (%s)', (language) => {
     expect(value('payment-row-price')).toBe('80.0');
     expect(value('payment-row-additions')).toBe('23.00');
     expect(value('payment-row-total')).toBe('115.00');
+    // the bare amounts are heard with their currency, and the total is announced as it changes
+    const total = screen.getByTestId('payment-row-total-value');
+    expect(total).toHaveProp('accessibilityLabel', language === 'en' ? '115.00 SAR' : '115.00 ر.س');
+    expect(total).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByTestId('payment-row-price-value')).toHaveProp(
+      'accessibilityLabel',
+      language === 'en' ? '80.0 SAR' : '80.0 ر.س',
+    );
     expect(screen.getByTestId('payment-method-3')).toBeTruthy(); // listed whatever its flag
     // one method of a group: a radio whose checked state is the tick
     expect(screen.getByRole('radio', { name: 'Card' })).not.toBeChecked();

@@ -90,6 +90,8 @@ export function OrderPaymentScreen() {
   const figures = cubit.figures();
   const sar = tr('SAR', 'ر.س');
   const money = (amount: number) => `${halalasFixedText(amount)}`;
+  // The rows show bare amounts under the page's currency; a screen reader hears the currency.
+  const spoken = (text: string) => `${text} ${sar}`;
   const couponApplied = state.couponsStatus === OrderPaymentStatus.loaded;
   const hasCouponText = cubit.couponField.text !== '';
 
@@ -203,6 +205,7 @@ export function OrderPaymentScreen() {
             testID="payment-row-price"
             label={tr('Price', 'السعر')}
             value={halalasRealText(order.servicePrice)}
+            spokenValue={spoken(halalasRealText(order.servicePrice))}
           />
         }
         secondRow={
@@ -210,6 +213,7 @@ export function OrderPaymentScreen() {
             testID="payment-row-additions"
             label={tr('additions', 'الخدمات الإضافية')}
             value={money(figures.additions)}
+            spokenValue={spoken(money(figures.additions))}
           />
         }
         divider={order.subTotal > 0 ? <DottedDivider /> : null}
@@ -219,6 +223,7 @@ export function OrderPaymentScreen() {
               testID="payment-row-wallet"
               label={tr('Wallet', 'المحفظه')}
               value={`- ${money(figures.walletShare)}`}
+              spokenValue={spoken(`- ${money(figures.walletShare)}`)}
             />
           ) : null
         }
@@ -229,6 +234,7 @@ export function OrderPaymentScreen() {
                 testID="payment-row-tax"
                 label={tr('Tax', 'ضريبة القيمه المضافه')}
                 value={money(order.tax)}
+                spokenValue={spoken(money(order.tax))}
               />
             ) : null}
             {figures.discount !== undefined ? (
@@ -236,6 +242,7 @@ export function OrderPaymentScreen() {
                 testID="payment-row-coupon"
                 label={tr('Coupon Code', 'كود الكوبون')}
                 value={`- ${money(figures.discount)}`}
+                spokenValue={spoken(`- ${money(figures.discount)}`)}
               />
             ) : null}
           </>
@@ -246,6 +253,8 @@ export function OrderPaymentScreen() {
               testID="payment-row-total"
               label={tr('Total Price', 'الاجمالي')}
               value={money(figures.amountToPay)}
+              spokenValue={spoken(money(figures.amountToPay))}
+              live
               labelStyle={boldTextStyle({ size: 15 })}
               valueStyle={boldTextStyle({ size: 15, color: AppColors.brand })}
             />

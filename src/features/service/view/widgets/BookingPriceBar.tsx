@@ -54,6 +54,7 @@ export function BookingPriceBar({
             labelStyle={regularTextStyle({ size: 14, color: AppColors.text })}
             valueStyle={mediumTextStyle({ size: 16, color: AppColors.brand })}
             value={total === undefined ? unavailable : withCurrency(halalasRealText(total))}
+            live
           />
         ) : null
       }
