@@ -7,12 +7,14 @@ import { AppNavigator } from '@/core/router';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { isRtl, tr, useLanguage } from '@/l10n';
 
-import { headingProps } from './a11y';
+import { headingProps, langProps } from './a11y';
 
 const BAR_HEIGHT = 56;
 
 export interface SimpleAppBarProps {
   title?: string;
+  /** The title's language, when it is written in one language whatever the app's. */
+  titleLang?: 'ar' | 'en';
   /** Elements at the end of the bar. */
   actions?: ReactNode;
   /** Drawn under the bar (for example a tab bar). */
@@ -50,6 +52,7 @@ export function AppBarBackButton({ onPress, testID }: { onPress?: () => void; te
  */
 export function SimpleAppBar({
   title,
+  titleLang,
   actions,
   bottom,
   leading,
@@ -68,6 +71,7 @@ export function SimpleAppBar({
           >
             <Text
               {...headingProps(1)}
+              {...(titleLang ? langProps(titleLang) : {})}
               numberOfLines={1}
               style={[mediumTextStyle({ size: 18, color: AppColors.text }), styles.title]}
             >

@@ -18,3 +18,12 @@ export const hiddenTapAreaProps = {
   focusable: false,
   tabIndex: -1,
 } as const;
+
+/**
+ * Props that mark a text written in one language whatever the app's language (the Arabic
+ * titles some pages keep in English too), so that a screen reader reads it with the right voice.
+ * The attribute is written out on the web; phones read it from the text itself.
+ */
+export function langProps(lang: 'ar' | 'en'): TextProps {
+  return { ...({ lang } as object) };
+}

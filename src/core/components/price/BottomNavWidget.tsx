@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, regularTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
 
+import { langProps } from '../a11y';
 import { CustomElevatedButton } from '../buttons/CustomElevatedButton';
 import { LoadingSpinner } from '../LoadingSpinner';
 
@@ -48,7 +49,10 @@ export function BottomNavWidget({
       style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 12) + 4 }]}
     >
       {/* The service's prices include the tax; the note reads the same in both languages. */}
-      <Text style={[styles.note, regularTextStyle({ size: 11, color: AppColors.grey })]}>
+      <Text
+        {...langProps('ar')}
+        style={[styles.note, regularTextStyle({ size: 11, color: AppColors.grey })]}
+      >
         *السعر شامل ضريبة القيمه المضافه
       </Text>
       {firstRow}

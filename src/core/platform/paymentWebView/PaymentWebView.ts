@@ -22,5 +22,7 @@ export interface PaymentWebViewProps {
   onLoadStart?(url: string): void;
   onLoadEnd?(url: string): void;
   style?: StyleProp<ViewStyle>;
+  /** The frame's name for screen readers (the web's iframe title). */
+  title?: string;
   testID?: string;
 }

@@ -68,7 +68,7 @@ export const PlatformPaymentWebView = forwardRef<PaymentWebViewHandle, PaymentWe
         {createElement('iframe', {
           ref: frame,
           src: latest.current.onNavigation(props.url) ? props.url : 'about:blank',
-          title: 'payment',
+          title: props.title ?? 'payment',
           'data-testid': 'payment-frame',
           onLoad,
           sandbox: 'allow-scripts allow-forms allow-same-origin',

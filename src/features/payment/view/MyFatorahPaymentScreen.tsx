@@ -90,6 +90,7 @@ export function MyFatorahPaymentScreen({ pageUrl, result, rules }: MyFatorahPaym
       <View style={styles.bar}>
         <SimpleAppBar
           title="ادفع الان"
+          titleLang="ar"
           onBack={exitApp}
           actions={
             <Pressable
@@ -106,6 +107,7 @@ export function MyFatorahPaymentScreen({ pageUrl, result, rules }: MyFatorahPaym
       </View>
       <View style={styles.fill}>
         <PaymentWebView
+          title={tr('Card payment page', 'صفحة الدفع بالبطاقة')}
           ref={web}
           testID="my-fatorah-web-view"
           url={pageUrl}

@@ -57,6 +57,10 @@ describe.each(LANGUAGES)('OrderPaymentScreen (%s)', (language) => {
     expect(value('payment-row-price')).toBe('80.0');
     expect(value('payment-row-additions')).toBe('23.00');
     expect(value('payment-row-total')).toBe('115.00');
+    // the title, the wallet and the VAT note stay Arabic in English too, and say so
+    for (const text of ['الدفع', 'المحفظة', '*السعر شامل ضريبة القيمه المضافه']) {
+      expect(screen.getByText(text)).toHaveProp('lang', 'ar');
+    }
     // the bare amounts are heard with their currency, and the total is announced as it changes
     const total = screen.getByTestId('payment-row-total-value');
     expect(total).toHaveProp('accessibilityLabel', language === 'en' ? '115.00 SAR' : '115.00 ر.س');

@@ -56,7 +56,7 @@ export function OrderPaymentScreen() {
   if (state.status === OrderPaymentStatus.initial || state.status === OrderPaymentStatus.loading) {
     return (
       <View style={styles.page}>
-        <SimpleAppBar title="الدفع" />
+        <SimpleAppBar title="الدفع" titleLang="ar" />
         <View style={styles.centre} testID="payment-loading">
           <LoadingSpinner size="large" color={AppColors.brand} />
         </View>
@@ -66,7 +66,7 @@ export function OrderPaymentScreen() {
   if (state.status === OrderPaymentStatus.error) {
     return (
       <View style={styles.page}>
-        <SimpleAppBar title="الدفع" />
+        <SimpleAppBar title="الدفع" titleLang="ar" />
         <View style={styles.centre} testID="payment-error">
           {notice}
           <Text testID="payment-error-text" style={[mediumTextStyle({ size: 15 }), styles.centred]}>
@@ -97,7 +97,7 @@ export function OrderPaymentScreen() {
 
   return (
     <View style={styles.page} testID="order-payment-screen">
-      <SimpleAppBar title="الدفع" />
+      <SimpleAppBar title="الدفع" titleLang="ar" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {/* While an accepted card payment waits, nothing else can be chosen: only "Try again". */}
         {notice ?? (
@@ -129,6 +129,7 @@ export function OrderPaymentScreen() {
             <PaymentCard
               testID="payment-wallet"
               title="المحفظة"
+              titleLang="ar"
               selected={choices.walletChosen}
               leading={choices.walletChosen ? <CheckMark on /> : null}
               icon={<AppImage name="assets/icons/wallet.svg" size={24} color={AppColors.brand} />}

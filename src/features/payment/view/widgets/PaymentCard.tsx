@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { langProps } from '@/core/components/a11y';
 import { AppPressable } from '@/core/components/AppPressable';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 
@@ -8,6 +9,8 @@ export interface PaymentCardProps {
   leading?: ReactNode;
   icon: ReactNode;
   title: string;
+  /** The title's language, when it is written in one language whatever the app's. */
+  titleLang?: 'ar' | 'en';
   trailing?: ReactNode;
   /** A green border while set. */
   selected: boolean;
@@ -26,6 +29,7 @@ export function PaymentCard({
   leading,
   icon,
   title,
+  titleLang,
   trailing,
   selected,
   role = 'checkbox',
@@ -39,13 +43,18 @@ export function PaymentCard({
       role={role}
       aria-checked={checked}
       accessibilityLabel={title}
+      {...(titleLang ? langProps(titleLang) : {})}
       onPress={() => onTap(selected)}
       style={[styles.card, selected && styles.selected]}
     >
       {leading}
       {selected ? <View style={styles.spacer} /> : null}
       <View style={styles.icon}>{icon}</View>
-      <Text numberOfLines={1} style={[mediumTextStyle({ size: 15 }), styles.title]}>
+      <Text
+        {...(titleLang ? langProps(titleLang) : {})}
+        numberOfLines={1}
+        style={[mediumTextStyle({ size: 15 }), styles.title]}
+      >
         {title}
       </Text>
       {trailing}
