@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 
 import { AppImage, type PictureName } from '@/core/assets';
+import { AppPressable } from '@/core/components/AppPressable';
 import { tr, useLanguage } from '@/l10n';
 
 /**
- * The eye at the end of a password field: by default "show" while hidden and "hide" while
- * shown; a screen that shows them the other way round says so.
+ * The eye at the end of a password field, a toggle button named "Show password" that is
+ * pressed while the password shows. Its picture is by default "show" while hidden and "hide"
+ * while shown; a screen that shows them the other way round says so.
  */
 export function ObscureToggle({
   obscured,
@@ -23,18 +24,16 @@ export function ObscureToggle({
 }) {
   useLanguage();
   return (
-    <Pressable
+    <AppPressable
       testID={testID ?? 'password-visibility'}
       onPress={onToggle}
       hitSlop={12}
       accessibilityRole="button"
-      accessibilityLabel={
-        obscured
-          ? tr('Show password', 'إظهار كلمة المرور')
-          : tr('Hide password', 'إخفاء كلمة المرور')
-      }
+      // A toggle button: one name, and its pressed state says whether the password shows.
+      accessibilityLabel={tr('Show password', 'إظهار كلمة المرور')}
+      aria-pressed={!obscured}
     >
       <AppImage name={obscured ? whileHidden : whileShown} size={20} />
-    </Pressable>
+    </AppPressable>
   );
 }

@@ -50,8 +50,16 @@ describe.each(LANGUAGES)('LoginView (%s)', (language) => {
     expect(
       screen.getByTestId('picture:assets/icons/show.svg', { includeHiddenElements: true }),
     ).toBeTruthy();
-    fireEvent.press(screen.getByTestId('login-password-eye'));
+    const eye = () => screen.getByTestId('login-password-eye');
+    expect(eye()).toHaveProp('aria-pressed', false);
+    fireEvent.press(eye());
     expect(password().props.secureTextEntry).toBe(false);
+    // a toggle button: the same name, pressed while the password shows
+    expect(eye()).toHaveProp('aria-pressed', true);
+    expect(eye()).toHaveProp(
+      'accessibilityLabel',
+      language === 'en' ? 'Show password' : 'إظهار كلمة المرور',
+    );
     expect(
       screen.getByTestId('picture:assets/icons/hide.svg', { includeHiddenElements: true }),
     ).toBeTruthy();
