@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { IS_WEB } from '@/core/utils/isWeb';
 import { tr } from '@/l10n';
 
 /** The mark of the current slide. */
@@ -24,24 +25,35 @@ export function PageDots({
   testID = 'slider-dots',
 }: PageDotsProps) {
   return (
-    <View testID={testID} role="tablist" style={[styles.row, style]}>
+    <View testID={testID} style={[styles.row, style]}>
       {Array.from({ length: count }, (_, index) => {
         const active = index === current;
         return (
+          // A target of at least 24 × 24 around the small dot it draws.
           <Pressable
             key={index}
             testID={`${testID}-${index}`}
             onPress={() => onSelect(index)}
-            hitSlop={6}
-            role="tab"
-            aria-label={tr(`Slide ${index + 1}`, `الشريحة ${index + 1}`)}
-            aria-selected={active}
-            style={[
-              styles.dot,
-              active ? styles.active : null,
-              { backgroundColor: active ? ACTIVE_DOT_COLOR : IDLE_DOT_COLOR },
-            ]}
-          />
+            role="button"
+            aria-label={tr(
+              `Advertisement ${index + 1} of ${count}`,
+              `الإعلان ${index + 1} من ${count}`,
+            )}
+            // The shown one: "current" on the web (a button cannot be selected there), selected
+            // for the phones' screen readers.
+            {...(IS_WEB
+              ? { 'aria-current': active ? 'true' : undefined }
+              : { accessibilityState: { selected: active } })}
+            style={styles.target}
+          >
+            <View
+              style={[
+                styles.dot,
+                active ? styles.active : null,
+                { backgroundColor: active ? ACTIVE_DOT_COLOR : IDLE_DOT_COLOR },
+              ]}
+            />
+          </Pressable>
         );
       })}
     </View>
@@ -49,7 +61,14 @@ export function PageDots({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  target: {
+    minWidth: 24,
+    height: 24,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
   active: { width: 20 },
 });

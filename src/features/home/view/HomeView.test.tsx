@@ -105,6 +105,21 @@ describe.each(LANGUAGES)('HomeView (%s)', (language) => {
     expect(screen.queryByTestId('home-location-prompt')).toBeNull();
   });
 
+  it('the advertisement dots are targets of 24 × 24 named by their place, the shown one selected', async () => {
+    await show({ language, ads: [{ image: 'a' }, { image: 'b' }, { image: 'c' }] });
+    const dots = screen.getAllByRole('button', {
+      name: en ? /^Advertisement \d of 3$/ : /^الإعلان \d من 3$/,
+    });
+    expect(dots).toHaveLength(3);
+    expect(dots[0]).toHaveProp(
+      'accessibilityLabel',
+      en ? 'Advertisement 1 of 3' : 'الإعلان 1 من 3',
+    );
+    expect(dots[0]!.props.accessibilityState).toMatchObject({ selected: true });
+    expect(dots[1]!.props.accessibilityState).toMatchObject({ selected: false });
+    expect(dots[1]).toHaveStyle({ minWidth: 24, height: 24 });
+  });
+
   it('"Book" without a device position opens the profile at 0.0, 0.0', async () => {
     const { asked } = await show({ language });
     expect(asked[0]).toEqual([0, undefined, undefined, 1]);
