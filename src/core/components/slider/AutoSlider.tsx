@@ -14,7 +14,11 @@ import { SliderEngine, type SliderSettings } from './SliderEngine';
 
 export interface AutoSliderProps {
   count: number;
-  renderSlide: (index: number) => ReactElement;
+  /**
+   * Draws one slide. `copy` is set for the copies at both ends of a looping band, which are
+   * for the eye only: they must offer nothing to the keyboard or a screen reader.
+   */
+  renderSlide: (index: number, copy: boolean) => ReactElement;
   /** The slide shown; changing it from outside (a page dot) animates the slider there. */
   index: number;
   /** A swipe or an automatic turn moved to another slide. */
@@ -93,9 +97,10 @@ export function AutoSlider({
             // The copies at both ends are for the eye only.
             importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
             accessibilityElementsHidden={copy}
+            {...(copy ? { 'aria-hidden': true } : {})}
             style={[styles.slot, { width, height, left: direction * at * width }]}
           >
-            {width > 0 ? renderSlide(slide) : null}
+            {width > 0 ? renderSlide(slide, copy) : null}
           </View>
         ))}
       </Animated.View>

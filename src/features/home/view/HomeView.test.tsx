@@ -170,6 +170,11 @@ describe.each(LANGUAGES)('HomeView (%s)', (language) => {
         nativeEvent: { layout: { width: 360, height: 150, x: 0, y: 0 } },
       }),
     );
+    // the copy that closes the loop is for the eye only: no Tab stop, hidden from readers
+    const [slide, copy] = screen.getAllByTestId('home-slide-0', { includeHiddenElements: true });
+    expect(slide).not.toHaveProp('focusable', false);
+    expect(copy).toHaveProp('focusable', false);
+    expect(copy).toHaveProp('aria-hidden', true);
     fireEvent.press(screen.getAllByTestId('home-slide-0', { includeHiddenElements: true })[0]!);
     expect(push).toHaveBeenCalledWith('laundryProfilePath', {
       washId: 7,

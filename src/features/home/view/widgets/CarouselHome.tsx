@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { hiddenTapAreaProps } from '@/core/components/a11y';
 import { AutoSlider } from '@/core/components/slider/AutoSlider';
 import { PageDots } from '@/core/components/slider/PageDots';
 import { dotCount, slidesLoop } from '@/core/components/slider/sliderRules';
@@ -36,11 +37,12 @@ export function CarouselHome({ ads, index, onIndexChange, userLat, userLng }: Ca
         loop={slidesLoop(ads.length)}
         height={150}
         style={styles.band}
-        renderSlide={(i) => {
+        renderSlide={(i, copy) => {
           const ad = ads[i]!;
           const opens = ad.washerToOpen !== undefined;
           return (
             <Pressable
+              {...(copy ? hiddenTapAreaProps : {})}
               testID={`home-slide-${i}`}
               onPress={() => open(ad)}
               disabled={!opens}
