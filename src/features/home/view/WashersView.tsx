@@ -53,8 +53,8 @@ export function WashersView() {
     <Pressable
       testID="washers-sort"
       onPress={() => setSheetOpen(true)}
+      // Named by what it shows: "Sort By", then the order chosen.
       accessibilityRole="button"
-      accessibilityLabel={`${tr('Sort By', 'ترتيب حسب')} ${washerFilterName(state.filter)}`}
       style={styles.sortRow}
     >
       <Text style={regularTextStyle({ size: 14, color: AppColors.grey })}>
@@ -66,7 +66,10 @@ export function WashersView() {
       >
         {washerFilterName(state.filter)}
       </Text>
-      <Text style={[styles.caret, { color: AppColors.brand }]}>▾</Text>
+      {/* The caret is drawn for the eye; the button's name is its two texts. */}
+      <Text aria-hidden style={[styles.caret, { color: AppColors.brand }]}>
+        ▾
+      </Text>
     </Pressable>
   );
 

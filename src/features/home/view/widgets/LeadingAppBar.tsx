@@ -24,8 +24,8 @@ export function LeadingAppBar() {
     <Pressable
       testID="home-leading"
       onPress={() => AppNavigator.push(RouteNames.accountPath)}
+      // Named by what it shows ("Welcome", then the name), so the name and the text agree.
       accessibilityRole="button"
-      accessibilityLabel={`${tr('Welcome', 'مرحبا بك ').trim()} ${name}`}
       style={styles.row}
     >
       <View style={styles.avatar}>
