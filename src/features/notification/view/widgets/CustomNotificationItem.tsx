@@ -31,7 +31,15 @@ export const CustomNotificationItem = memo(function CustomNotificationItem({
         <Pressable
           testID={`notification-card-${key}`}
           role="button"
-          accessibilityLabel={[notification.title, notification.message].filter(Boolean).join('. ')}
+          // Everything the entry shows, the time included, and whether it is still unread.
+          accessibilityLabel={[
+            notification.isRead ? undefined : tr('Unread', 'غير مقروء'),
+            notification.title,
+            notification.message,
+            notification.createdAtFormatted,
+          ]
+            .filter(Boolean)
+            .join('. ')}
           onPress={() => onTap(notification)}
           style={styles.main}
         >
