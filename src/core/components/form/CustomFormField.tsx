@@ -45,6 +45,11 @@ export interface CustomFormFieldProps {
   prefix?: ReactNode;
   suffix?: ReactNode;
   readOnly?: boolean;
+  /**
+   * The field is drawn inside a button that opens a picker: it only shows the value, so it is
+   * no control of its own (no Tab stop, nothing for a screen reader beyond the button).
+   */
+  insideButton?: boolean;
   /** Default true; a disabled field ignores input and has the disabled border. */
   enabled?: boolean;
   onTap?: () => void;
@@ -98,6 +103,7 @@ export function CustomFormField({
   prefix,
   suffix,
   readOnly = false,
+  insideButton = false,
   enabled = true,
   onTap,
   onChange,
@@ -160,7 +166,8 @@ export function CustomFormField({
           multiline={multiline}
           numberOfLines={multiline ? lines : 1}
           maxLength={maxLength}
-          editable={enabled && !readOnly}
+          editable={enabled && !readOnly && !insideButton}
+          {...(insideButton ? { focusable: false, tabIndex: -1, 'aria-hidden': true } : {})}
           onPressIn={onTap}
           onSubmitEditing={multiline ? undefined : onSubmit}
           returnKeyType={!multiline && onSubmit ? 'go' : undefined}

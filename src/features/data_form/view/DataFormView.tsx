@@ -84,6 +84,7 @@ export function DataFormView({ washers }: { washers: readonly PackageWasherModel
                   testID="data-form-station"
                   controller={cubit.stationName}
                   readOnly
+                  insideButton
                   suffix={<ArrowDownGlyph size={20} />}
                   {...text(tr('Car Wash Stations', 'محطات غسيل السيارات'))}
                 />
