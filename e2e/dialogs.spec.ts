@@ -1,19 +1,11 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/axe';
-import { ACCOUNTS, resetData } from './support/sandbox';
+import { signIn } from './support/money';
+import { resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.
 const SPLASH = { timeout: 20_000 };
-
-async function signIn(page: Page, language: 'en' | 'ar') {
-  await page.goto('/');
-  await page.getByTestId(`language-tile-${language}`).click(SPLASH);
-  await page.getByTestId('login-phone').fill(ACCOUNTS.verified.phone);
-  await page.getByTestId('login-password').fill(ACCOUNTS.verified.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-view')).toBeVisible();
-}
 
 /** Whether the focused element sits inside the modal that holds the element with this test id. */
 const focusIsIn = (page: Page, testId: string) =>

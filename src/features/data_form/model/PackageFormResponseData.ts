@@ -82,32 +82,40 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function itemOf(read: LenientReader, json: JsonObject | undefined, path: string) {
+function itemOf(
+  read: LenientReader,
+  json: JsonObject | undefined,
+  path: string,
+): PackageFormItem | undefined {
   if (!json) return undefined;
-  const item: PackageFormItem = {
+  return {
     id: read.intPart(json, 'id', path),
     name: read.text(json, 'name', path),
     description: read.text(json, 'description', path),
     image: read.text(json, 'image', path),
     price: read.number(json, 'price', path),
   };
-  return item;
 }
 
-function vehicleOf(read: LenientReader, json: JsonObject | undefined) {
+function vehicleOf(
+  read: LenientReader,
+  json: JsonObject | undefined,
+): PackageFormVehicle | undefined {
   if (!json) return undefined;
-  const vehicle: PackageFormVehicle = {
+  return {
     brand: read.text(json, 'brand', 'vehicle'),
     model: read.text(json, 'model', 'vehicle'),
     number: read.intPart(json, 'number', 'vehicle'),
     letter: read.text(json, 'letter', 'vehicle'),
   };
-  return vehicle;
 }
 
-function packageOf(read: LenientReader, json: JsonObject | undefined) {
+function packageOf(
+  read: LenientReader,
+  json: JsonObject | undefined,
+): PackageFormPackage | undefined {
   if (!json) return undefined;
-  const pkg: PackageFormPackage = {
+  return {
     id: read.intPart(json, 'id', 'package'),
     name: read.text(json, 'name', 'package'),
     description: read.text(json, 'description', 'package'),
@@ -115,12 +123,14 @@ function packageOf(read: LenientReader, json: JsonObject | undefined) {
     size: itemOf(read, read.object(json, 'size', 'package'), 'package.size'),
     price: read.number(json, 'price', 'package'),
   };
-  return pkg;
 }
 
-function washerOf(read: LenientReader, json: JsonObject | undefined) {
+function washerOf(
+  read: LenientReader,
+  json: JsonObject | undefined,
+): PackageFormWasher | undefined {
   if (!json) return undefined;
-  const washer: PackageFormWasher = {
+  return {
     id: read.intPart(json, 'id', 'washer'),
     name: read.text(json, 'name', 'washer'),
     image: read.text(json, 'image', 'washer'),
@@ -130,7 +140,6 @@ function washerOf(read: LenientReader, json: JsonObject | undefined) {
     distance: json.distance ?? undefined,
     is_followed: json.is_followed ?? undefined,
   };
-  return washer;
 }
 
 /** The stored subscription of an answered request (written to the debug log only). */
