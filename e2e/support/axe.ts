@@ -1,17 +1,21 @@
 import fs from 'node:fs';
-import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** Impacts that fail a journey; the milder ones are written to the report for review. */
-const BLOCKING = new Set(['critical', 'serious']);
+/** The axe-core release the scans run (newer than the one the builder bundles). */
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** Where every scan's milder findings are appended (one JSON line per scan). */
-export const AXE_REPORT = path.join(
-  process.env.E2E_ARTIFACTS ?? path.join(__dirname, '..', '.artifacts'),
-  'axe-report.jsonl',
-);
+/** The WCAG 2.2 A/AA rules and axe's best practices. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+/**
+ * Rules outside those tags that a keyboard or screen-reader customer meets: targets too small to
+ * press, and a control whose spoken name leaves out the words it shows.
+ */
+const EXTRA_RULES = {
+  'target-size': { enabled: true },
+  'label-content-name-mismatch': { enabled: true },
+};
 
 interface Finding {
   rule: string;
@@ -37,7 +41,7 @@ function describe(findings: Finding[]): string {
 
 /**
  * Runs the axe-core rule set over what the page shows now (pages under the top one are hidden
- * from assistive technology and so skipped) and fails on any critical or serious violation.
+ * from assistive technology and so skipped) and fails on any violation, whatever its impact.
  * Call it once a screen has settled, naming the screen: `await expectAccessible(page, 'login')`.
  * The language is read from the page, so one call covers whichever language the journey uses.
  */
@@ -59,20 +63,27 @@ async function scan(page: Page, screen: string, check: typeof expect): Promise<v
       { timeout: 3000 },
     )
     .catch(() => undefined);
-  const results = await new AxeBuilder({ page })
+  // A page still fetching its code or its first answer shows a spinner under its title: give
+  // the title a moment to be drawn, so the screen is checked as the customer gets it.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]')).some(
+          (el) => el.closest('[aria-hidden="true"]') === null,
+        ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .withTags(TAGS)
+    .options({ rules: EXTRA_RULES })
     // The map's own tiles and attribution are drawn by the map library, not by the app.
     .exclude('.leaflet-tile-pane')
     .analyze();
   const language = await page.evaluate(() => document.documentElement.lang || 'unknown');
   const findings = findingsOf(results.violations);
-  const blocking = findings.filter((f) => BLOCKING.has(f.impact));
-  const milder = findings.filter((f) => !BLOCKING.has(f.impact));
-  fs.mkdirSync(path.dirname(AXE_REPORT), { recursive: true });
-  fs.appendFileSync(
-    AXE_REPORT,
-    `${JSON.stringify({ journey: base.info().title, screen, language, findings: milder })}\n`,
-  );
-  check(blocking, `accessibility of "${screen}" (${language}):\n${describe(blocking)}`).toEqual([]);
+  check(findings, `accessibility of "${screen}" (${language}):\n${describe(findings)}`).toEqual([]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { TextProps } from 'react-native';
+import { Platform, type TextProps } from 'react-native';
 
 /**
  * Props that make a text a heading for assistive technology: level 1 is the page's title (one
@@ -26,4 +26,14 @@ export const hiddenTapAreaProps = {
  */
 export function langProps(lang: 'ar' | 'en'): TextProps {
   return { ...({ lang } as object) };
+}
+
+/**
+ * The spoken name of a control that shows several texts. Phones read a control as one element
+ * and need the name spelt out; the browser names it from the texts it shows (with any
+ * `ScreenReaderText` among them), so that the words a customer hears are the words on screen,
+ * which voice control relies on.
+ */
+export function phoneLabel(label: string): { accessibilityLabel?: string } {
+  return Platform.OS === 'web' ? {} : { accessibilityLabel: label };
 }

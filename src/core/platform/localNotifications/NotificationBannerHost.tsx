@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/core/assets';
+import { phoneLabel } from '@/core/components/a11y';
 import { useObservable } from '@/core/components/feedback/observable';
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
+import { tr } from '@/l10n';
 
 import { currentBanner, dismissBanner, tapBanner } from './notificationBanner';
 
@@ -23,7 +25,9 @@ export function NotificationBannerHost() {
         <Pressable
           testID="push-banner"
           role="button"
-          accessibilityLabel={[title, body].filter((t) => t !== '').join('. ') || 'notification'}
+          {...phoneLabel(
+            [title, body].filter((t) => t !== '').join('. ') || tr('Notification', 'إشعار'),
+          )}
           onPress={tapBanner}
           style={styles.main}
         >
@@ -46,8 +50,8 @@ export function NotificationBannerHost() {
         <Pressable
           testID="push-banner-close"
           role="button"
-          accessibilityLabel="×"
-          hitSlop={10}
+          accessibilityLabel={tr('Close', 'إغلاق')}
+          hitSlop={6}
           onPress={dismissBanner}
           style={styles.close}
         >
@@ -87,5 +91,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  close: { paddingHorizontal: 6 },
+  close: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
 });

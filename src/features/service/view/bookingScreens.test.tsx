@@ -298,7 +298,9 @@ describe.each(LANGUAGES)('booking screens (%s)', (language) => {
     expect(screen.getByTestId('service-card-0-tag')).toBeTruthy();
     expect(screen.getByTestId('service-card-0')).toHaveProp(
       'accessibilityLabel',
-      en ? 'Exterior, 80 SAR, was 100 SAR' : 'Exterior، 80 ر.س، بدلا من 100 ر.س',
+      en
+        ? 'Exterior, What it contains?, 80 SAR, was 100 SAR'
+        : 'Exterior، ما تحتويه؟، 80 ر.س، بدلا من 100 ر.س',
     );
     expect(screen.getByTestId('service-card-1-price')).toHaveTextContent(`12.5 ${sar}`);
     expect(screen.queryByTestId('service-card-1-tag')).toBeNull();

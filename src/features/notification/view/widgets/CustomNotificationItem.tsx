@@ -2,6 +2,8 @@ import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
+import { phoneLabel } from '@/core/components/a11y';
+import { ScreenReaderText } from '@/core/components/ScreenReaderText';
 import { AppColors, boldTextStyle, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
 
@@ -15,6 +17,8 @@ export interface CustomNotificationItemProps {
   /** Shown under the entry (a card payment of its package still being confirmed). */
   footer?: ReactNode;
 }
+
+const unread = () => tr('Unread', 'غير مقروء');
 
 /** One inbox entry: the bell with its unread dot, the texts and the time, and "pay" where due. */
 export const CustomNotificationItem = memo(function CustomNotificationItem({
@@ -32,14 +36,16 @@ export const CustomNotificationItem = memo(function CustomNotificationItem({
           testID={`notification-card-${key}`}
           role="button"
           // Everything the entry shows, the time included, and whether it is still unread.
-          accessibilityLabel={[
-            notification.isRead ? undefined : tr('Unread', 'غير مقروء'),
-            notification.title,
-            notification.message,
-            notification.createdAtFormatted,
-          ]
-            .filter(Boolean)
-            .join('. ')}
+          {...phoneLabel(
+            [
+              notification.isRead ? undefined : unread(),
+              notification.title,
+              notification.message,
+              notification.createdAtFormatted,
+            ]
+              .filter(Boolean)
+              .join('. '),
+          )}
           onPress={() => onTap(notification)}
           style={styles.main}
         >
@@ -50,6 +56,7 @@ export const CustomNotificationItem = memo(function CustomNotificationItem({
             ) : null}
           </View>
           <View style={styles.texts}>
+            {!notification.isRead ? <ScreenReaderText>{unread()}</ScreenReaderText> : null}
             <Text numberOfLines={2} ellipsizeMode="tail" style={boldTextStyle({ size: 14 })}>
               {notification.title ?? ''}
             </Text>

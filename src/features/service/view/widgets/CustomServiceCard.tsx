@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
+import { phoneLabel } from '@/core/components/a11y';
+import { ScreenReaderText } from '@/core/components/ScreenReaderText';
 import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { withCurrency } from '@/core/utils/money';
 import { tr } from '@/l10n';
@@ -13,14 +15,17 @@ function sentAmount(value: number): string {
   return withCurrency(String(value));
 }
 
+/** The invitation under a service's name to look at what the wash includes. */
+const caption = () => tr('What it contains?', 'ما تحتويه؟');
+
+/** The word a screen reader says before a struck-through price. */
+const wasWord = () => tr('was', 'بدلا من');
+
 /** The price as a screen reader says it: "80 SAR, was 100 SAR" for a discount. */
 export function spokenPrice(service: ServiceData): string {
   if (service.payableHalalas === undefined) return tr('Price unavailable', 'السعر غير متاح');
   if (service.has_discount && service.price !== undefined) {
-    return tr(
-      `${sentAmount(service.discount)}, was ${sentAmount(service.price)}`,
-      `${sentAmount(service.discount)}، بدلا من ${sentAmount(service.price)}`,
-    );
+    return `${sentAmount(service.discount)}${tr(', ', '، ')}${wasWord()} ${sentAmount(service.price)}`;
   }
   return sentAmount(service.has_discount ? service.discount : (service.price ?? 0));
 }
@@ -45,6 +50,7 @@ function PriceColumn({ service, testID }: { service: ServiceData; testID: string
         >
           {sentAmount(service.discount)}
         </Text>
+        {service.price !== undefined ? <ScreenReaderText>{wasWord()}</ScreenReaderText> : null}
         {service.price !== undefined ? (
           <Text
             testID={`${testID}-price`}
@@ -85,7 +91,8 @@ export const CustomServiceCard = React.memo(function CustomServiceCard({
       onPress={bookable ? () => onPress(service) : undefined}
       disabled={!bookable}
       accessibilityRole="button"
-      accessibilityLabel={`${service.name ?? ''}${tr(', ', '، ')}${spokenPrice(service)}`}
+      // Every word the card shows, in the order it shows them, with the price as it is meant.
+      {...phoneLabel([service.name ?? '', caption(), spokenPrice(service)].join(tr(', ', '، ')))}
       aria-disabled={!bookable}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -102,7 +109,7 @@ export const CustomServiceCard = React.memo(function CustomServiceCard({
           {service.name ?? ''}
         </Text>
         <Text style={[styles.caption, regularTextStyle({ size: 12, color: AppColors.grey })]}>
-          {tr('What it contains?', 'ما تحتويه؟')}
+          {caption()}
         </Text>
       </View>
       <PriceColumn service={service} testID={testID} />
