@@ -10,8 +10,8 @@ export interface BottomSheetProps {
   /** Fixed height of the sheet; by default it fits its content. */
   height?: DimensionValue;
   children?: ReactNode;
-  /** The sheet's name for screen readers, usually its title. */
-  label?: string;
+  /** The sheet's name for screen readers: its title. */
+  label: string;
   testID?: string;
 }
 
@@ -32,7 +32,7 @@ export function BottomSheet({
       animationType="slide"
       onRequestClose={onClose}
       // The sheet's name on the web, where the modal is a dialog element.
-      {...({ 'aria-label': label ?? tr('Choices', 'الخيارات') } as object)}
+      {...({ 'aria-label': label } as object)}
     >
       <View style={styles.fill}>
         <Pressable

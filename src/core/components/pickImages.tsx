@@ -12,6 +12,7 @@ import {
 import { AppColors, mediumTextStyle } from '@/core/theme';
 import { tr } from '@/l10n';
 
+import { headingProps } from './a11y';
 import { showDialog } from './feedback/dialogs';
 import { mySnackbar } from './feedback/snackbar';
 
@@ -60,6 +61,9 @@ export function leftOutText(leftOut: readonly LeftOutPick[], maxCount: number): 
   return [title, ...lines].join('\n');
 }
 
+/** The title of the choice between the camera and the photos, which also names its dialog. */
+const sourceTitle = () => tr('Add a picture', 'إضافة صورة');
+
 function SourceChoice({ onChoose }: { onChoose: (source: ImageSource) => void }) {
   const choices: { source: ImageSource; label: string; picture: PictureName }[] = [
     {
@@ -75,6 +79,12 @@ function SourceChoice({ onChoose }: { onChoose: (source: ImageSource) => void })
   ];
   return (
     <View style={styles.sheet} testID="image-source-choice">
+      <Text
+        {...headingProps(2)}
+        style={[styles.title, mediumTextStyle({ size: 15, color: AppColors.grey })]}
+      >
+        {sourceTitle()}
+      </Text>
       {choices.map((choice) => (
         <Pressable
           key={choice.source}
@@ -123,6 +133,7 @@ export function pickImages({ maxCount = MAX_PICKED_IMAGES }: { maxCount?: number
       ),
       {
         testID: 'image-source-dialog',
+        label: sourceTitle(),
         onClosed: () => {
           if (!chosen) resolve([]);
         },
@@ -139,6 +150,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     paddingVertical: 8,
   },
+  title: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 4 },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -41,7 +41,8 @@ export function CustomDialogWidget({ title, image, row, testID }: CustomDialogWi
 /** Opens a `CustomDialogWidget` from a state holder; returns the function that closes it. */
 export function showCustomDialog(
   props: CustomDialogWidgetProps,
-  options?: DialogOptions,
+  // Named by its title unless told otherwise.
+  options?: Partial<DialogOptions>,
 ): CloseDialog {
   return showDialog(() => <CustomDialogWidget {...props} />, { label: props.title, ...options });
 }

@@ -61,13 +61,13 @@ describe('dismissing', () => {
     const reasons: DialogCloseReason[] = [];
     renderApp(<View />);
     act(() => {
-      showDialog(() => <Text>first</Text>, { onClosed: (r) => reasons.push(r) });
+      showDialog(() => <Text>first</Text>, { label: 'first', onClosed: (r) => reasons.push(r) });
     });
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.queryByText('first')).toBeNull();
 
     act(() => {
-      showDialog(() => <Text>second</Text>, { onClosed: (r) => reasons.push(r) });
+      showDialog(() => <Text>second</Text>, { label: 'second', onClosed: (r) => reasons.push(r) });
     });
     act(() => {
       expect(back.pressBack()).toBe(true);
@@ -80,7 +80,10 @@ describe('dismissing', () => {
     renderApp(<View />);
     let close = () => {};
     act(() => {
-      close = showDialog(() => <Text>Update Available!</Text>, { dismissible: false });
+      close = showDialog(() => <Text>Update Available!</Text>, {
+        label: 'Update Available!',
+        dismissible: false,
+      });
     });
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     act(() => {
@@ -146,7 +149,10 @@ describe('dialogs and pages', () => {
     renderApp(<Navigator />);
     await act(async () => {});
     act(() => {
-      showDialog(() => <Text>delete the account?</Text>, { onClosed: (r) => reasons.push(r) });
+      showDialog(() => <Text>delete the account?</Text>, {
+        label: 'delete the account?',
+        onClosed: (r) => reasons.push(r),
+      });
     });
     expect(screen.getByText('delete the account?')).toBeTruthy();
 
@@ -177,7 +183,7 @@ describe('dialogs and pages', () => {
     await act(async () => {});
     await act(async () => {
       AppNavigator.pushAndClear('enterPasswordPath');
-      showDialog(() => <Text>password changed</Text>);
+      showDialog(() => <Text>password changed</Text>, { label: 'password changed' });
     });
     expect(screen.getByText('password changed')).toBeTruthy();
     await pagesSettled();

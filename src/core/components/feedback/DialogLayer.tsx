@@ -58,7 +58,7 @@ export function DialogFrame({
           accessibilityViewIsModal
           role="dialog"
           aria-modal
-          aria-label={entry.label ?? tr('Dialog', 'نافذة')}
+          aria-label={entry.label}
           style={[
             styles.content,
             { opacity: entry.transition === 'fade' ? appear : 1, transform: motion },

@@ -29,8 +29,11 @@ export interface DialogOptions {
   scope?: 'page' | 'app';
   /** Runs once when the dialog goes away, whatever the reason. */
   onClosed?: (reason: DialogCloseReason) => void;
-  /** The dialog's name for screen readers, usually its title. */
-  label?: string;
+  /**
+   * The dialog's name for screen readers: its title, or the words it shows when it has none.
+   * Required, so that no dialog is announced as a nameless "dialog".
+   */
+  label: string;
   testID?: string;
 }
 
@@ -42,7 +45,7 @@ export interface DialogEntry {
   /** The page it belongs to; undefined when it belongs to no page. */
   readonly routeKey: string | undefined;
   readonly testID: string | undefined;
-  readonly label: string | undefined;
+  readonly label: string;
   readonly onClosed?: (reason: DialogCloseReason) => void;
 }
 
@@ -104,7 +107,7 @@ function remove(id: number, reason: DialogCloseReason): void {
  */
 export function showDialog(
   render: (close: CloseDialog) => ReactNode,
-  options: DialogOptions = {},
+  options: DialogOptions,
 ): CloseDialog {
   const id = nextId++;
   const close = () => closeDialog(id);

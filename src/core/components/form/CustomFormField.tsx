@@ -151,39 +151,56 @@ export function CustomFormField({
         ]}
       >
         {prefix ? <View style={styles.adornment}>{prefix}</View> : null}
-        <TextInput
-          testID={testID}
-          value={text}
-          onChangeText={change}
-          placeholder={hint}
-          placeholderTextColor={AppColors.lightGrey}
-          keyboardType={KEYBOARDS[keyboardType]}
-          autoCapitalize={
-            keyboardType === 'text' || keyboardType === 'multiline' ? 'sentences' : 'none'
-          }
-          autoCorrect={keyboardType === 'text' || keyboardType === 'multiline'}
-          secureTextEntry={obscureText}
-          multiline={multiline}
-          numberOfLines={multiline ? lines : 1}
-          maxLength={maxLength}
-          editable={enabled && !readOnly && !insideButton}
-          {...(insideButton ? { focusable: false, tabIndex: -1, 'aria-hidden': true } : {})}
-          onPressIn={onTap}
-          onSubmitEditing={multiline ? undefined : onSubmit}
-          returnKeyType={!multiline && onSubmit ? 'go' : undefined}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          accessibilityLabel={accessibilityLabel ?? hint}
-          aria-disabled={!enabled}
-          accessibilityHint={error}
-          textAlignVertical={multiline ? 'top' : 'center'}
-          style={[
-            mediumTextStyle({ size: 15, color: AppColors.text }),
-            styles.input,
-            multiline && styles.multiline,
-            IS_WEB && noBrowserOutline,
-          ]}
-        />
+        {insideButton ? (
+          // Only the value (or the hint), as text: an input, even one out of the Tab order, is
+          // a second control inside the button for assistive technology.
+          <Text
+            testID={testID}
+            numberOfLines={1}
+            style={[
+              mediumTextStyle({
+                size: 15,
+                color: text === '' ? AppColors.lightGrey : AppColors.text,
+              }),
+              styles.input,
+            ]}
+          >
+            {text === '' ? hint : text}
+          </Text>
+        ) : (
+          <TextInput
+            testID={testID}
+            value={text}
+            onChangeText={change}
+            placeholder={hint}
+            placeholderTextColor={AppColors.lightGrey}
+            keyboardType={KEYBOARDS[keyboardType]}
+            autoCapitalize={
+              keyboardType === 'text' || keyboardType === 'multiline' ? 'sentences' : 'none'
+            }
+            autoCorrect={keyboardType === 'text' || keyboardType === 'multiline'}
+            secureTextEntry={obscureText}
+            multiline={multiline}
+            numberOfLines={multiline ? lines : 1}
+            maxLength={maxLength}
+            editable={enabled && !readOnly}
+            onPressIn={onTap}
+            onSubmitEditing={multiline ? undefined : onSubmit}
+            returnKeyType={!multiline && onSubmit ? 'go' : undefined}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            accessibilityLabel={accessibilityLabel ?? hint}
+            aria-disabled={!enabled}
+            accessibilityHint={error}
+            textAlignVertical={multiline ? 'top' : 'center'}
+            style={[
+              mediumTextStyle({ size: 15, color: AppColors.text }),
+              styles.input,
+              multiline && styles.multiline,
+              IS_WEB && noBrowserOutline,
+            ]}
+          />
+        )}
         {suffix ? <View style={styles.adornment}>{suffix}</View> : null}
       </View>
       {error !== undefined ? (

@@ -144,14 +144,14 @@ describe.each(LANGUAGES)('the request form (%s)', (language) => {
 
   it('chooses the station from the sheet', async () => {
     const { cubit } = show(language, [new PackageWasherModel(4, 'Crystal Shine')]);
-    // the button is the one control: the field in it only shows the choice
-    const field = screen.getByTestId('data-form-station', { includeHiddenElements: true });
-    expect(field).toHaveProp('focusable', false);
-    expect(field).toHaveProp('editable', false);
+    // the button is the one control: the field in it only shows the choice, as text
+    const field = () => screen.getByTestId('data-form-station', { includeHiddenElements: true });
+    expect(field().type).toBe('Text');
     fireEvent.press(screen.getByTestId('data-form-station-open'));
     fireEvent.press(screen.getByTestId('station-option-4'));
     expect(cubit.washerId).toBe(4);
     expect(cubit.stationName.text).toBe('Crystal Shine');
+    expect(field()).toHaveTextContent('Crystal Shine');
   });
 
   it('shows the button again when no answer comes', async () => {

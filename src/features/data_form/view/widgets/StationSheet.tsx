@@ -13,17 +13,19 @@ export interface StationSheetProps {
   onClose: () => void;
 }
 
+/** The sheet's title, which reads the same in both languages. */
+const TITLE = 'اختار مغسلة';
+
 /** The stations of the package as radio rows; choosing one closes the sheet. */
 export function StationSheet({ visible, washers, chosenId, onChoose, onClose }: StationSheetProps) {
   return (
-    <BottomSheet testID="station-sheet" visible={visible} onClose={onClose}>
-      {/* The title reads the same in both languages. */}
+    <BottomSheet testID="station-sheet" visible={visible} onClose={onClose} label={TITLE}>
       <Text
         role="heading"
         aria-level={2}
         style={boldTextStyle({ size: 17, color: AppColors.text })}
       >
-        اختار مغسلة
+        {TITLE}
       </Text>
       <ScrollView style={styles.list}>
         <View role="radiogroup">

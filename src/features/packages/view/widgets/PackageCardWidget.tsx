@@ -41,6 +41,7 @@ export const PackageCardWidget = memo(function PackageCardWidget({
   useLanguage();
   const [choosing, setChoosing] = useState(false);
   const texts = packageCardTexts(pack);
+  const sheetTitle = tr('Choose the appropriate payment methods', 'إختر طرق الدفع المناسبة');
   return (
     <View testID={`package-card-${pack.id}`} style={styles.card}>
       <Text style={boldTextStyle({ size: 16, color: AppColors.text })}>{texts.price}</Text>
@@ -61,13 +62,14 @@ export const PackageCardWidget = memo(function PackageCardWidget({
         visible={choosing}
         height={300}
         onClose={() => setChoosing(false)}
+        label={sheetTitle}
       >
         <Text
           role="heading"
           aria-level={2}
           style={boldTextStyle({ size: 16, color: AppColors.brand })}
         >
-          {tr('Choose the appropriate payment methods', 'إختر طرق الدفع المناسبة')}
+          {sheetTitle}
         </Text>
         {GATEWAYS.map((gateway) => (
           <Pressable

@@ -32,6 +32,7 @@ export function showFailedToPay(pageUrl: string): void {
   showDialog(() => <FailedToPayDialogView pageUrl={pageUrl} />, {
     scope: 'app',
     testID: 'failed-to-pay-dialog',
+    label: failedToPayText(pageUrl),
   });
 }
 

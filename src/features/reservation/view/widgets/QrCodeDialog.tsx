@@ -14,6 +14,14 @@ export function qrContent(id: number | undefined): string {
   return id === undefined ? '' : String(id);
 }
 
+/** The words under the code, which also name its dialog. */
+function qrCaption(value: string): string {
+  return tr(
+    `Order #${value}: show this code at the station`,
+    `الطلب #${value}: اعرض هذا الرمز في المغسلة`,
+  );
+}
+
 function QrCodeBody({ id }: { id: number | undefined }) {
   const value = qrContent(id);
   const size = w(300);
@@ -52,10 +60,7 @@ function QrCodeBody({ id }: { id: number | undefined }) {
           testID="reservation-qr-caption"
           style={[mediumTextStyle({ size: 15 }), styles.centred]}
         >
-          {tr(
-            `Order #${value}: show this code at the station`,
-            `الطلب #${value}: اعرض هذا الرمز في المغسلة`,
-          )}
+          {qrCaption(value)}
         </Text>
       )}
     </View>
@@ -64,9 +69,10 @@ function QrCodeBody({ id }: { id: number | undefined }) {
 
 /** The order's QR code in a dialog; a tap outside or the back button closes it. */
 export function showQrCodeDialog(id: number | undefined): void {
+  const value = qrContent(id);
   showDialog(() => <QrCodeBody id={id} />, {
     testID: 'reservation-qr-dialog',
-    label: tr('Order QR code', 'رمز QR للطلب'),
+    label: value === '' ? tr('Order QR code', 'رمز QR للطلب') : qrCaption(value),
   });
 }
 
