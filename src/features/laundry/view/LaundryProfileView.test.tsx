@@ -105,9 +105,10 @@ describe.each(LANGUAGES)('LaundryProfileView (%s)', (language) => {
     expect(screen.getByTestId('laundry-back')).toBeTruthy();
   });
 
-  it('"Choose" opens the service list with the size and station', async () => {
+  it('"Choose", named with its size, opens the service list with the size and station', async () => {
     await show(language, station({}), sizes);
-    fireEvent.press(screen.getByTestId('laundry-size-1-button'));
+    // The visible word first, then the size it chooses.
+    fireEvent.press(screen.getByRole('button', { name: en ? 'Choose, SUV' : 'اختر, SUV' }));
     expect(push).toHaveBeenCalledWith('servicePath', { size: sizes.data![1], washer: 9 });
     expect(currentSnackbar.get()).toBeUndefined();
     fireEvent.press(screen.getByTestId('laundry-map'));
