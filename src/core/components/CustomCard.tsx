@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageResizeMode } from '
 
 import { AppImage } from '@/core/assets';
 import { LocationPinGlyph } from '@/core/assets/glyphs';
-import { AppColors, h, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
+import { AppColors, fontLength, h, mediumTextStyle, regularTextStyle, sp, w } from '@/core/theme';
 
 export interface CustomCardProps {
   imageUrl?: string;
@@ -71,7 +71,7 @@ export function CustomCard({
         )}
       </View>
       <View style={styles.body}>
-        <Text numberOfLines={1} style={mediumTextStyle({ size: 16, color: AppColors.text })}>
+        <Text numberOfLines={2} style={mediumTextStyle({ size: 16, color: AppColors.text })}>
           {title}
         </Text>
         {extra}
@@ -119,6 +119,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     maxWidth: '100%',
     flexDirection: 'row',
+    // A card too narrow for its texts (a browser zoomed in) puts its button, then its texts, on
+    // lines of their own rather than cutting the name.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 14,
@@ -143,7 +146,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.brandTint,
   },
   image: { width: '100%', height: '100%' },
-  body: { flex: 1, gap: 4 },
+  // Room for a few words at the text's size (rem on the web, so it grows with the text).
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: fontLength(sp(120)), gap: 4 },
   location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   locationText: { flex: 1 },
   button: {

@@ -9,6 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { fontPixels } from '@/core/theme';
+
 import { measureLine } from './measureLine';
 
 /** Line height as a multiple of the font size: room for Arabic's tails and Latin's accents. */
@@ -48,7 +50,8 @@ export function FitText({ children, style, minScale = 0.6, testID, ...rest }: Fi
   const [available, setAvailable] = useState<number>();
   const [probed, setProbed] = useState<number>();
   const flat = StyleSheet.flatten(style) ?? {};
-  const size = flat.fontSize ?? 14;
+  // The text styles write sizes in `rem` on the web; the fitting works in pixels.
+  const size = fontPixels(flat.fontSize) ?? 14;
   const measured = measureLine(children, { ...flat, fontSize: size });
   const natural = measured ?? probed;
   const fontSize = fittedFontSize(size, natural, available, minScale);

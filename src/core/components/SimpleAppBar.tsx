@@ -67,19 +67,33 @@ export function SimpleAppBar({
         {title !== undefined ? (
           <View
             pointerEvents="none"
-            style={[styles.titleArea, { paddingHorizontal: Math.max(leadingWidth, 56) }]}
+            // The back button's box narrows with the column (a browser zoomed in), leaving the
+            // title room for its words; the button's drawn square stays clear of it.
+            style={[
+              styles.titleArea,
+              { paddingHorizontal: Math.max(Math.min(leadingWidth, w(56)), 40) },
+            ]}
           >
             <Text
               {...headingProps(1)}
               {...(titleLang ? langProps(titleLang) : {})}
-              numberOfLines={1}
+              numberOfLines={2}
               style={[mediumTextStyle({ size: 18, color: AppColors.text }), styles.title]}
             >
               {title}
             </Text>
           </View>
         ) : null}
-        <View style={[styles.leading, { width: leadingWidth }]}>
+        <View
+          style={[
+            styles.leading,
+            // A leading of the screen's own (the home's greeting) may take the room the actions
+            // leave, so that its text keeps the width it needs when the browser is zoomed in.
+            leading
+              ? { flexBasis: leadingWidth, flexGrow: 1, flexShrink: 1 }
+              : { width: leadingWidth },
+          ]}
+        >
           {leading ?? <AppBarBackButton onPress={onBack} />}
         </View>
         <View style={styles.actions}>{actions}</View>
@@ -91,7 +105,7 @@ export function SimpleAppBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: BAR_HEIGHT,
+    minHeight: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -103,7 +117,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { textAlign: 'center' },
-  leading: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  leading: { minHeight: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

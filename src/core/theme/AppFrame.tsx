@@ -22,8 +22,9 @@ export function AppFrame({ children }: AppFrameProps) {
   const column = columnFor(window, IS_WEB);
   // The screens below read the area while they draw in this same pass, so it is set now; the
   // components that subscribed to it hear about the change once the pass is done.
-  applyFrame(column);
-  useLayoutEffect(() => notifyFrame(), [column.width, column.height]);
+  // Phones also report the system text size, which the text styles cap (see `fontFactor`).
+  applyFrame({ ...column, fontScale: window.fontScale });
+  useLayoutEffect(() => notifyFrame(), [column.width, column.height, window.fontScale]);
 
   const direction = isRtl() ? 'rtl' : 'ltr';
 

@@ -4,10 +4,13 @@ import { IS_WEB } from '@/core/utils/isWeb';
 
 import { AppColors } from './AppColors';
 import { RubikFamily } from './fonts';
-import { sp } from './scale';
+import { fontLength, sp } from './scale';
 
 export interface TextStyleOptions {
-  /** Font size in design-frame units; scaled to the screen. */
+  /**
+   * Font size in design-frame units; scaled to the screen, never below it on the web, where it
+   * is written in `rem` so that it follows the browser's zoom and text size.
+   */
   size: number;
   color?: string;
 }
@@ -15,7 +18,7 @@ export interface TextStyleOptions {
 function base(family: string, weight: TextStyle['fontWeight'], { size, color }: TextStyleOptions) {
   const style: TextStyle = {
     fontFamily: family,
-    fontSize: sp(size),
+    fontSize: fontLength(sp(size)),
     color: color ?? AppColors.text,
     // Text starts where the page's layout starts, whatever the script of its first letter (a
     // Latin name on an Arabic page sits on the right). React Native on both phones and
@@ -34,7 +37,9 @@ export const MainTextStyle = {
   /** Weight 300, with an optional line height (a multiple of the size). */
   regularTextStyle(options: TextStyleOptions & { lineHeight?: number }): TextStyle {
     const style = base(RubikFamily.light, '300', options);
-    if (options.lineHeight !== undefined) style.lineHeight = style.fontSize! * options.lineHeight;
+    if (options.lineHeight !== undefined) {
+      style.lineHeight = fontLength(sp(options.size) * options.lineHeight);
+    }
     return style;
   },
   /** Weight 400, with an optional decoration (for example a struck-out old price). */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors, boldTextStyle, mediumTextStyle, w } from '@/core/theme';
+import { AppColors, boldTextStyle, fontLength, mediumTextStyle, sp, w } from '@/core/theme';
 import { tr } from '@/l10n';
 
 import { headingProps } from '../a11y';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   indicator: { paddingVertical: w(16), alignItems: 'center', justifyContent: 'center' },
   block: { paddingHorizontal: w(24), paddingVertical: w(32), alignItems: 'stretch' },
   center: { textAlign: 'center' },
-  text: { marginTop: w(8), marginBottom: w(20), lineHeight: w(20) },
+  text: { marginTop: w(8), marginBottom: w(20), lineHeight: fontLength(sp(20)) },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

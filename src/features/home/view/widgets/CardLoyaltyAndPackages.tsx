@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage, type PictureName } from '@/core/assets';
 import { AppNavigator, RouteNames, type RouteName } from '@/core/router';
-import { AppColors, boldTextStyle, h, w } from '@/core/theme';
+import { AppColors, boldTextStyle, fontLength, h, sp, w } from '@/core/theme';
 import { tr } from '@/l10n';
 
 function ShortcutCard({
@@ -23,11 +23,11 @@ function ShortcutCard({
       onPress={() => AppNavigator.push(route)}
       accessibilityRole="button"
       accessibilityLabel={title.trim()}
-      style={({ pressed }) => [styles.card, { height: h(110) }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { minHeight: h(110) }, pressed && styles.pressed]}
     >
       {/* The same corners in both languages: title top right, picture bottom left. */}
       <View style={styles.ltr}>
-        <Text numberOfLines={1} style={[boldTextStyle({ size: 15 }), styles.title]}>
+        <Text numberOfLines={2} style={[boldTextStyle({ size: 15 }), styles.title]}>
           {title}
         </Text>
         <AppImage name={picture} size={w(58)} style={styles.picture} />
@@ -57,9 +57,13 @@ export function CardLoyaltyAndPackages() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: w(12), paddingHorizontal: w(16) },
+  // Cards too narrow for their titles (a browser zoomed in) go one under the other.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: w(12), paddingHorizontal: w(16) },
   card: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: fontLength(sp(140)),
     borderRadius: 12,
     backgroundColor: AppColors.white,
     shadowColor: AppColors.shadow,
@@ -70,7 +74,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.9 },
-  ltr: { flex: 1, direction: 'ltr', padding: 12 },
-  title: { position: 'absolute', top: 12, right: 12, left: 12, textAlign: 'right' },
-  picture: { position: 'absolute', bottom: 8, left: 8 },
+  // The title in the flow, so that a longer one makes the card taller instead of covering the
+  // picture under it.
+  ltr: { flex: 1, direction: 'ltr', padding: 12, gap: 4, justifyContent: 'space-between' },
+  title: { textAlign: 'right' },
+  picture: { alignSelf: 'flex-start', marginBottom: -4, marginLeft: -4 },
 });

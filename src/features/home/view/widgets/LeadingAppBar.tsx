@@ -5,7 +5,7 @@ import { AppImage } from '@/core/assets';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
 import { SessionCubit } from '@/core/session';
-import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
+import { AppColors, boldTextStyle, fontLength, regularTextStyle, sp, w } from '@/core/theme';
 import { tr } from '@/l10n';
 
 import { HomeCubit } from '../../view_model/HomeCubit';
@@ -49,7 +49,7 @@ export function LeadingAppBar() {
         <Text numberOfLines={1} style={regularTextStyle({ size: 12, color: AppColors.grey })}>
           {tr('Welcome', 'مرحبا بك ')}
         </Text>
-        <Text numberOfLines={1} style={boldTextStyle({ size: 15, color: AppColors.text })}>
+        <Text numberOfLines={2} style={boldTextStyle({ size: 15, color: AppColors.text })}>
           {name}
         </Text>
       </View>
@@ -61,6 +61,9 @@ const styles = StyleSheet.create({
   row: {
     flex: 1,
     flexDirection: 'row',
+    // Too narrow for the greeting beside the picture (a browser zoomed in): the greeting goes
+    // under the picture rather than being cut.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: w(16),
@@ -76,5 +79,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarImage: { width: '100%', height: '100%' },
-  lines: { flex: 1, gap: 2 },
+  // Room for a few words at the text's size (rem on the web, so it grows with the text).
+  lines: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: fontLength(sp(80)), gap: 2 },
 });

@@ -34,7 +34,7 @@ export function CustomPaymentRectangular({
       style={[styles.tile, highlighted && styles.highlighted]}
     >
       <AppImage name={icon} size={32} />
-      <Text numberOfLines={1} style={[mediumTextStyle({ size: 14 }), styles.label]}>
+      <Text numberOfLines={2} style={[mediumTextStyle({ size: 14 }), styles.label]}>
         {label}
       </Text>
     </AppPressable>

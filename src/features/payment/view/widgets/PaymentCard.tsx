@@ -52,7 +52,7 @@ export function PaymentCard({
       <View style={styles.icon}>{icon}</View>
       <Text
         {...(titleLang ? langProps(titleLang) : {})}
-        numberOfLines={1}
+        numberOfLines={2}
         style={[mediumTextStyle({ size: 15 }), styles.title]}
       >
         {title}

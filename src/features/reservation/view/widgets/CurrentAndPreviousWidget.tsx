@@ -69,12 +69,13 @@ export const CurrentAndPreviousWidget = React.memo(function CurrentAndPreviousWi
           )}
         </View>
         <View style={styles.middle}>
-          <Text testID={`${testID}-title`} numberOfLines={2} style={mediumTextStyle({ size: 14 })}>
+          {/* Two names (the size's and the service's): room for a line more than one name. */}
+          <Text testID={`${testID}-title`} numberOfLines={3} style={mediumTextStyle({ size: 14 })}>
             {reservationTitle(reservation)}
           </Text>
           <Text
             testID={`${testID}-washer`}
-            numberOfLines={1}
+            numberOfLines={2}
             style={regularTextStyle({ size: 13, color: AppColors.brand })}
           >
             {reservation.washer?.name ?? ''}
