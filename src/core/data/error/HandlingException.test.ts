@@ -3,7 +3,7 @@ import { TransportError, type TransportFailureKind } from '@/core/platform/http/
 import { setCurrentLanguage } from '@/l10n';
 
 import { ServerFailure } from './Failure';
-import { FAILURE_TEXT_KEYS, failureText } from './failureText';
+import { FAILURE_TEXT_KEYS, failureText, retryMayHelp } from './failureText';
 import { HandlingException } from './HandlingException';
 import { getFailure, ResponseMessage, ResponseStatusType } from './ResponseStatusType';
 
@@ -23,6 +23,43 @@ describe('wrapTryCatch', () => {
     ).resolves.toEqual(expected);
   });
 
+  const refusal = (message: unknown) => ({ success: false, message, data: null });
+  const general = new ServerFailure('api_errors.bad_request_error', 400);
+  it.each<[string, number, unknown, ServerFailure]>([
+    [
+      '409 with its reason',
+      409,
+      refusal('This order has already been paid'),
+      new ServerFailure('This order has already been paid', 409),
+    ],
+    [
+      '422 with its reason',
+      422,
+      refusal(' This coupon is not valid '),
+      new ServerFailure('This coupon is not valid', 422),
+    ],
+    [
+      '404 with its reason',
+      404,
+      refusal('This order does not exist'),
+      new ServerFailure('This order does not exist', 404),
+    ],
+    ['422 without a message', 422, refusal(''), general],
+    ['422 with a message of another type', 422, refusal(['x']), general],
+    ['400 with a web page', 400, '<html>Bad Request</html>', general],
+    ['401 (the session has ended)', 401, refusal('Unauthenticated'), general],
+    ['429 (come back later)', 429, refusal('Too many requests'), general],
+    ['500 with a message', 500, refusal('Server Error'), general],
+    ['503 with a message', 503, refusal('Down for maintenance'), general],
+  ])('a refusal: %s', async (_name, status, body, failure) => {
+    const result = await HandlingException.wrapTryCatch(answer(status, body), parseName);
+    expect(result).toEqual({ ok: false, failure });
+    if (!result.ok) {
+      // the service's reason cannot change by asking again; anything general may
+      expect(retryMayHelp(result.failure.message)).toBe(failure === general);
+    }
+  });
+
   it.each<[TransportFailureKind, string, number]>([
     ['connectionError', 'api_errors.no_internet_error', -6],
     ['connectTimeout', 'api_errors.timeout_error', -1],
@@ -36,6 +73,7 @@ describe('wrapTryCatch', () => {
       throw new TransportError(kind, 'no answer');
     }, parseName);
     expect(result).toEqual({ ok: false, failure: new ServerFailure(message, code) });
+    expect(retryMayHelp(message)).toBe(true);
   });
 
   it('reports a body the parser refuses with code 402 and words a customer can read', async () => {

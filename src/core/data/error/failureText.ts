@@ -53,5 +53,14 @@ export function failureText(message: string): string {
   return shown.length > MAX_SHOWN ? `${shown.slice(0, MAX_SHOWN).trimEnd()}…` : shown;
 }
 
+/**
+ * Whether asking again may help: yes after a general failure (no answer, a time-out, an answer
+ * that could not be read, a fault on the service's side); no when the message is the service's
+ * own reason for refusing, which the same request would only get again.
+ */
+export function retryMayHelp(message: string): boolean {
+  return message.trim() === '' || TEXTS[message] !== undefined;
+}
+
 /** Every message key has a text (checked by the tests). */
 export const FAILURE_TEXT_KEYS = Object.keys(TEXTS);

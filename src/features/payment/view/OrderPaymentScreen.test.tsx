@@ -30,9 +30,11 @@ const INFO = {
 };
 
 let server: Awaited<ReturnType<typeof startCaptureServer>>;
+/** How the payment information is answered; the order as above when undefined. */
+let infoReply: Reply | undefined;
 function answer(request: CapturedRequest): Reply {
   if (request.url.startsWith('/api/orders/orders-payment/'))
-    return { status: 200, body: { success: true, message: '', data: INFO } };
+    return infoReply ?? { status: 200, body: { success: true, message: '', data: INFO } };
   return { status: 200, body: { success: true, message: 'Paid', data: null } };
 }
 
@@ -44,6 +46,7 @@ beforeEach(async () => {
   await openStoreWith({ locale: 'en', token: 'tok', user: JSON.stringify({ id: 1 }) });
   NetworkCall.configure({ baseUrl: server.baseUrl, timeoutMs: 2000 });
   server.requests.length = 0;
+  infoReply = undefined;
 });
 afterEach(() => resetApp());
 
@@ -54,8 +57,10 @@ describe.each(LANGUAGES)('OrderPaymentScreen (%s)', (language) => {
     await openOn(RouteNames.paymentPath, { language, args: '57' });
     await settle(150);
     expect(server.requests[0]!.url).toBe('/api/orders/orders-payment/57');
-    expect(value('payment-row-price')).toBe('80.0');
+    // every row with its VAT, so that they add up to the total; the tax is the part included
+    expect(value('payment-row-price')).toBe('92.00');
     expect(value('payment-row-additions')).toBe('23.00');
+    expect(value('payment-row-tax')).toBe('15.00');
     expect(value('payment-row-total')).toBe('115.00');
     // the title, the wallet and the VAT note stay Arabic in English too, and say so
     for (const text of ['الدفع', 'المحفظة', '*السعر شامل ضريبة القيمه المضافه']) {
@@ -67,7 +72,7 @@ describe.each(LANGUAGES)('OrderPaymentScreen (%s)', (language) => {
     expect(total).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(screen.getByTestId('payment-row-price-value')).toHaveProp(
       'accessibilityLabel',
-      language === 'en' ? '80.0 SAR' : '80.0 ر.س',
+      language === 'en' ? '92.00 SAR' : '92.00 ر.س',
     );
     expect(screen.getByTestId('payment-method-3')).toBeTruthy(); // listed whatever its flag
     // one method of a group: a radio whose checked state is the tick
@@ -76,8 +81,10 @@ describe.each(LANGUAGES)('OrderPaymentScreen (%s)', (language) => {
     expect(screen.getByTestId('payment-method-3')).toBeChecked();
     expect(screen.queryByTestId('payment-loyalty-tile')).toBeNull();
     fireEvent.press(screen.getByTestId('payment-package-tile'));
+    expect(value('payment-row-covered')).toBe('- 92.00');
     expect(value('payment-row-total')).toBe('23.00');
     fireEvent.press(screen.getByTestId('payment-package-tile'));
+    expect(screen.queryByTestId('payment-row-covered')).toBeNull();
     expect(value('payment-row-total')).toBe('115.00');
     fireEvent.press(screen.getByTestId('payment-wallet'));
     expect(value('payment-row-wallet')).toBe('- 115.00');
@@ -138,5 +145,31 @@ describe('after settlement', () => {
     expect(AppNavigator.canPop()).toBe(false);
     expect(layoutCubit.currentIndex).toBe(1);
     expect(screen.getByText('تم الدفع بنجاح')).toBeTruthy();
+  });
+});
+
+describe('when the payment information is refused', () => {
+  it.each<[string, Reply, string, boolean]>([
+    [
+      'an order already paid says so, with nothing to try again',
+      {
+        status: 409,
+        body: { success: false, message: 'This order has already been paid', data: null },
+      },
+      'This order has already been paid',
+      false,
+    ],
+    [
+      'a fault of the service keeps the general words and "Try Again"',
+      { status: 503, body: { success: false, message: 'Service Unavailable', data: null } },
+      'The request could not be completed. Please try again.',
+      true,
+    ],
+  ])('%s', async (_name, reply, text, retry) => {
+    infoReply = reply;
+    await openOn(RouteNames.paymentPath, { language: 'en', args: '57' });
+    await settle(150);
+    expect(screen.getByTestId('payment-error-text').props.children).toBe(text);
+    expect(screen.queryByTestId('payment-retry') !== null).toBe(retry);
   });
 });

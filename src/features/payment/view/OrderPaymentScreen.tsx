@@ -13,10 +13,11 @@ import {
 } from '@/core/components';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
+import { retryMayHelp } from '@/core/data/error/failureText';
 import { PendingPaymentNotice } from '@/core/payments/PendingPaymentNotice';
 import { usePendingConfirmation } from '@/core/payments/usePendingConfirmation';
 import { AppColors, boldTextStyle, mediumTextStyle, w } from '@/core/theme';
-import { halalasFixedText, halalasRealText } from '@/core/utils/money';
+import { halalasFixedText } from '@/core/utils/money';
 import { tr, useLanguage } from '@/l10n';
 
 import { OrderPaymentCubit, paymentFailureText } from '../view_model/OrderPaymentCubit';
@@ -72,7 +73,8 @@ export function OrderPaymentScreen() {
           <Text testID="payment-error-text" style={[mediumTextStyle({ size: 15 }), styles.centred]}>
             {paymentFailureText(state.message)}
           </Text>
-          {cubit.orderId !== undefined ? (
+          {/* The service's own refusal (an order already paid) would only come again. */}
+          {cubit.orderId !== undefined && retryMayHelp(state.message) ? (
             <CustomElevatedButton
               testID="payment-retry"
               width={w(160)}
@@ -205,8 +207,8 @@ export function OrderPaymentScreen() {
           <CustomRowWidget
             testID="payment-row-price"
             label={tr('Price', 'السعر')}
-            value={halalasRealText(order.servicePrice)}
-            spokenValue={spoken(halalasRealText(order.servicePrice))}
+            value={money(figures.price)}
+            spokenValue={spoken(money(figures.price))}
           />
         }
         secondRow={
@@ -219,23 +221,38 @@ export function OrderPaymentScreen() {
         }
         divider={order.subTotal > 0 ? <DottedDivider /> : null}
         thirdRow={
-          choices.walletChosen && order.total > 0 ? (
-            <CustomRowWidget
-              testID="payment-row-wallet"
-              label={tr('Wallet', 'المحفظه')}
-              value={`- ${money(figures.walletShare)}`}
-              spokenValue={spoken(`- ${money(figures.walletShare)}`)}
-            />
-          ) : null
+          <>
+            {choices.chosenCard !== -1 ? (
+              <CustomRowWidget
+                testID="payment-row-covered"
+                label={
+                  choices.chosenCard === 0
+                    ? tr('Packages', 'الباقات')
+                    : tr('Loyalty points', 'نقاط الولاء')
+                }
+                value={`- ${money(figures.covered)}`}
+                spokenValue={spoken(`- ${money(figures.covered)}`)}
+              />
+            ) : null}
+            {choices.walletChosen && order.total > 0 ? (
+              <CustomRowWidget
+                testID="payment-row-wallet"
+                label={tr('Wallet', 'المحفظه')}
+                value={`- ${money(figures.walletShare)}`}
+                spokenValue={spoken(`- ${money(figures.walletShare)}`)}
+              />
+            ) : null}
+          </>
         }
         fourthRow={
           <>
-            {order.tax > 0 ? (
+            {figures.tax > 0 ? (
+              // A part of the rows above, which include it: not added to them.
               <CustomRowWidget
                 testID="payment-row-tax"
-                label={tr('Tax', 'ضريبة القيمه المضافه')}
-                value={money(order.tax)}
-                spokenValue={spoken(money(order.tax))}
+                label={tr('VAT included', 'منها ضريبة القيمه المضافه')}
+                value={money(figures.tax)}
+                spokenValue={spoken(money(figures.tax))}
               />
             ) : null}
             {figures.discount !== undefined ? (

@@ -202,6 +202,87 @@ describe('paymentFigures', () => {
     }
   });
 
+  // The service sends the service and the additions before tax; the rows show them with it.
+  it.each<
+    [
+      name: string,
+      order: Parameters<typeof info>[0],
+      balance: number,
+      choice: { card?: ChosenCard; wallet?: boolean; coupon?: CouponTerms },
+      rows: { price: string; additions: string; tax: string; pay: string },
+    ]
+  >([
+    [
+      'no additions: the price is the whole total',
+      { total: 25, subTotal: 21.74, service: 21.74, tax: 3.26 },
+      0,
+      {},
+      { price: '25.00', additions: '0.00', tax: '3.26', pay: '25.00' },
+    ],
+    [
+      'service and additions with their tax',
+      { total: 103.5, subTotal: 90, service: 45, additions: 45, tax: 13.5 },
+      0,
+      {},
+      { price: '51.75', additions: '51.75', tax: '13.50', pay: '103.50' },
+    ],
+    [
+      'each with its tax would round up to 20.02: the additions take the halala',
+      { total: 20.01, subTotal: 17.4, service: 8.7, additions: 8.7, tax: 2.61 },
+      0,
+      {},
+      { price: '10.01', additions: '10.00', tax: '2.61', pay: '20.01' },
+    ],
+    [
+      'a coupon comes off the rows',
+      { total: 103.5, subTotal: 90, service: 45, additions: 45, tax: 13.5 },
+      0,
+      { coupon: { code: 'C', percentageDiscount: 10, maxDiscount: 100 } },
+      { price: '51.75', additions: '51.75', tax: '13.50', pay: '93.15' },
+    ],
+    [
+      'a wallet share and a coupon on it',
+      { total: 103.5, subTotal: 90, service: 45, additions: 45, tax: 13.5 },
+      40,
+      { wallet: true, coupon: { code: 'C', percentageDiscount: 10, maxDiscount: 100 } },
+      { price: '51.75', additions: '51.75', tax: '13.50', pay: '63.50' },
+    ],
+    [
+      'the package card takes the price off, the additions stay',
+      { total: 20.01, subTotal: 17.4, service: 8.7, additions: 8.7, tax: 2.61 },
+      5,
+      { card: 0, wallet: true },
+      { price: '10.01', additions: '10.00', tax: '2.61', pay: '5.00' },
+    ],
+    [
+      'no tax: a factor of 1',
+      { total: 60, subTotal: 60, service: 40, additions: 20 },
+      0,
+      {},
+      { price: '40.00', additions: '20.00', tax: '0.00', pay: '60.00' },
+    ],
+  ])('the rows add up: %s', (_name, order, balance, choice, rows) => {
+    const figures = paymentFigures(
+      info(order, balance),
+      { chosenCard: choice.card ?? -1, walletChosen: choice.wallet ?? false, chosenMethodId: -1 },
+      choice.coupon,
+    );
+    expect({
+      price: riyals(figures.price),
+      additions: riyals(figures.additions),
+      tax: riyals(figures.tax),
+      pay: riyals(figures.amountToPay),
+    }).toEqual(rows);
+    const shown =
+      figures.price +
+      figures.additions -
+      figures.covered -
+      figures.walletShare -
+      (figures.discount ?? 0);
+    expect(shown).toBe(figures.amountToPay);
+    expect(figures.price + figures.additions).toBe(info(order).order.total);
+  });
+
   it('the models read what the service sends and refuse a wrong type', () => {
     expect(info(WASH).packageModel).toEqual(new PackageModel(9, 'Monthly', 'paid', '', '3'));
     expect(info(WASH).wallet).toEqual(

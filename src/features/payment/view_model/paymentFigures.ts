@@ -34,8 +34,14 @@ export interface CouponTerms {
 export interface PaymentFigures {
   /** The VAT factor to two decimals, in hundredths (115 for 1.15). */
   readonly vatFactor: number;
-  /** What the additions cost with their tax. */
+  /** The "Price" row: the service with its tax. */
+  readonly price: Halalas;
+  /** The "additions" row: the paid additions with their tax. */
   readonly additions: Halalas;
+  /** The VAT the total includes (a part of the rows above, not added to them). */
+  readonly tax: Halalas;
+  /** Taken off by the package or the loyalty card: the total less the due amount. */
+  readonly covered: Halalas;
   /** What is due before the wallet and the coupon. */
   readonly due: Halalas;
   /** Taken from the wallet (after the coupon when the coupon applies to it). */
@@ -51,12 +57,29 @@ export interface PaymentFigures {
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /**
+ * The price rows, tax included, so that price + additions is the total exactly. The service
+ * and the additions come before tax and each times the factor would round on its own, so only
+ * the service is rounded (once, to a halala) and the additions are what the total leaves after
+ * it; an order without additions shows the whole total as its price.
+ */
+function priceRows(
+  total: Halalas,
+  serviceWithTax: Halalas,
+  additionsBeforeTax: Halalas,
+): { price: Halalas; additions: Halalas } {
+  if (additionsBeforeTax <= 0) return { price: total, additions: 0 };
+  const price = clamp(serviceWithTax, 0, total);
+  return { price, additions: total - price };
+}
+
+/**
  * The figures for the current choices. The VAT factor is the total over the sub-total to two
  * decimals (1 when the sub-total is 0). A package or reward pays the service with its tax, so
  * the due amount is the total less the service times the factor, rounded to a halala and kept
  * within [0, total]. The wallet covers what it can of the due amount; the chosen method pays
  * the rest. A coupon takes its percentage of the wallet share when the wallet pays something,
- * else of the amount to pay, capped at its maximum, and comes off that same share.
+ * else of the amount to pay, capped at its maximum, and comes off that same share. The rows
+ * shown add up: price + additions − covered − wallet share − discount = amount to pay.
  */
 export function paymentFigures(
   info: OrderPaymentModel,
@@ -81,7 +104,9 @@ export function paymentFigures(
   }
   return {
     vatFactor,
-    additions: Math.round((order.additionTotalPrice * vatFactor) / 100),
+    ...priceRows(order.total, serviceWithTax, order.additionTotalPrice),
+    tax: Math.min(order.tax, order.total),
+    covered: order.total - due,
     due,
     walletShare,
     amountToPay,
