@@ -172,7 +172,14 @@ test('the notification switch shows what the service accepted and keeps it for t
   expect(off!.fields).toEqual({ device_token: '' });
   await back(page, 'account-view');
   await openAccount(page);
-  await expect(page.getByTestId('account-notifications-switch').locator('input')).not.toBeChecked();
+  const again = page.getByTestId('account-notifications-switch').locator('input');
+  await expect(again).not.toBeChecked();
+  // Turned off, it can be turned on again: the browser registers its push channel.
+  await again.click();
+  await expect(again).toBeChecked();
+  await expect(again).toBeEnabled();
+  const [, on] = await requestsTo(request, '/api/update-fcm');
+  expect(on!.fields).toEqual({ device_token: 'dev-push-channel' });
 });
 
 test('a guest sees the sign-in prompt and only the three entries that need no account', async ({

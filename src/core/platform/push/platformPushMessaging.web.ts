@@ -28,9 +28,13 @@ function devChannelUrl(): string | undefined {
   }
 }
 
+/** The device token of a browser that gets its messages through the dev push channel. */
+export const DEV_CHANNEL_TOKEN = 'dev-push-channel';
+
 /**
  * The browser: Firebase's web messaging when its settings (with the VAPID key) are given,
- * which yields a token a push service can deliver to; without them there is no token. Beside
+ * which yields a token a push service can deliver to; without them the dev channel's token
+ * while that channel is set, else no token. Beside
  * it, the sandbox's dev push channel brings the signed-in customer's messages while the page
  * is open. A tapped browser notification comes from the messaging service worker: posted to
  * an open window (an opened-app tap), or in the address of the window it opened (the initial
@@ -78,7 +82,9 @@ export function createPlatformPushMessaging({ accessToken }: PushContext): PushM
     },
     getToken() {
       const config = firebaseWebSettings();
-      if (!config) return Promise.resolve(undefined);
+      // Without Firebase the dev channel is this build's only push route: it has a token too,
+      // so the service can be told to send (or stop) messages for this device like any other.
+      if (!config) return Promise.resolve(devChannelUrl() ? DEV_CHANNEL_TOKEN : undefined);
       token ??= import('./webFirebase')
         .then((module) => module.startWebFirebase(config, deliver))
         .catch((error: unknown) => {

@@ -196,6 +196,20 @@ describe('the notification switch', () => {
     if (!token) expect(server.requests).toHaveLength(0);
   });
 
+  it('after a refusal shows its reason, holds the old value and can be tried again', async () => {
+    reply = { status: 409, body: { success: false, message: 'Not now' } };
+    keyValueStore.write('notificationsOn', '0');
+    const cubit = new AccountCubit({ push: new FakePushMessaging('push-1') });
+    await cubit.toggleSwitch(true);
+    expect(cubit.notificationsOn).toBe(false);
+    expect(currentSnackbar.get()).toMatchObject({ message: 'Not now', isError: true });
+    reply = { status: 200, body: { success: true, message: 'Updated' } };
+    await cubit.toggleSwitch(true);
+    expect(server.requests).toHaveLength(2);
+    expect(lastFields()).toEqual([['device_token', 'push-1']]);
+    expect(cubit.notificationsOn).toBe(true);
+  });
+
   it('is off for a guest', async () => {
     await openStoreWith({ locale: 'en' });
     expect(new AccountCubit().notificationsOn).toBe(false);
