@@ -72,6 +72,35 @@ test('signed in: the home shows ads, shortcuts and the nearest stations; "Show a
   await expect(page.getByTestId('washer-0')).toBeVisible();
 });
 
+test('the home and the station list measure from the same place and write a distance alike', async ({
+  page,
+  context,
+  request,
+}) => {
+  // The device is away from the customer's stored place: both measure from the device.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 26.4208, longitude: 50.0527 });
+  await signIn(page, ACCOUNTS.verified, 'en');
+  await expect(page.getByTestId('home-washer-0')).toBeVisible();
+  const homeLine = page.getByTestId('home-washer-0-location');
+  await expect(homeLine).toHaveText(/km Away From \d+(\.\d)?$/);
+  const shown = (await homeLine.textContent()) ?? '';
+
+  await page.getByTestId('home-show-all').click();
+  await page.getByTestId('washers-sort').click();
+  await page.getByTestId('sort-option-nearest').click();
+  await expect(page.getByTestId('washers-sort-value')).toHaveText('Nearest');
+  await expect
+    .poll(async () => (await requestsTo(request, '/api/washers')).at(-1)?.query.nearest)
+    .toBe('1');
+  const [home, ...list] = await requestsTo(request, '/api/washers');
+  const nearest = list.at(-1)!;
+  expect([nearest.query.lat, nearest.query.long]).toEqual([home!.query.lat, home!.query.long]);
+  expect(home!.query.lat).toBe('26.4208');
+  // The same station comes first, with the same line.
+  await expect(page.getByTestId('washer-0-location')).toHaveText(shown);
+});
+
 test('without a stored location the customer picks one from the prompt; the stations reload with a confirmation (Arabic)', async ({
   page,
   context,

@@ -120,12 +120,27 @@ describe.each(LANGUAGES)('HomeView (%s)', (language) => {
     expect(dots[1]).toHaveStyle({ minWidth: 24, height: 24 });
   });
 
-  it('"Book" without a device position opens the profile at 0.0, 0.0', async () => {
-    const { asked } = await show({ language });
-    expect(asked[0]).toEqual([0, undefined, undefined, 1]);
-    fireEvent.press(screen.getByTestId('home-washer-2-button'));
-    expect(push).toHaveBeenCalledWith('laundryProfilePath', { washId: 3, lat: '0.0', lng: '0.0' });
-  });
+  it.each<[string, UserData, [string | undefined, string | undefined], [string, string]]>([
+    ['from the stored place, as the station list', sara, ['26.4', '50.1'], ['26.4', '50.1']],
+    [
+      'at 0.0, 0.0 with no stored place',
+      new UserData({ name: 'Sara' }),
+      [undefined, undefined],
+      ['0.0', '0.0'],
+    ],
+  ])(
+    'without a device position it measures, and "Book" opens the profile, %s',
+    async (_name, user, sent, opened) => {
+      const { asked } = await show({ language, user });
+      expect(asked[0]).toEqual([0, ...sent, 1]);
+      fireEvent.press(screen.getByTestId('home-washer-2-button'));
+      expect(push).toHaveBeenCalledWith('laundryProfilePath', {
+        washId: 3,
+        lat: opened[0],
+        lng: opened[1],
+      });
+    },
+  );
 
   it('a guest sees a person icon, "Welcome" and "Login", and still reaches the account page', async () => {
     await show({ language, token: false, user: new UserData({}) });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mySnackbar, SimpleAppBar } from '@/core/components';
@@ -31,6 +31,11 @@ export function HomeView() {
   const session = useCubit(SessionCubit);
   const { user, updateLocationStatus } = useCubitState(session);
   const [slide, setSlide] = useState(0);
+
+  // Before the first washer request (effects run after layout effects).
+  useLayoutEffect(() => {
+    home.setStoredPlace(user.lat, user.long);
+  }, [home, user.lat, user.long]);
 
   useEffect(() => {
     void home.getSliderImages();

@@ -33,14 +33,15 @@ export function WashersView() {
     cubit.setLocation(user.lat, user.long);
   }, [cubit, user.lat, user.long]);
 
+  // The profile measures its distance from where the list did.
   const open = useCallback(
     (washer: WasherModel) =>
       AppNavigator.push(RouteNames.laundryProfilePath, {
         washId: washer.id,
-        lat: user.lat,
-        lng: user.long,
+        lat: cubit.measuredFrom ? cubit.measuredFrom.lat : user.lat,
+        lng: cubit.measuredFrom ? cubit.measuredFrom.lng : user.long,
       }),
-    [user.lat, user.long],
+    [cubit, user.lat, user.long],
   );
   const renderWasher = useCallback(
     (washer: WasherModel, index: number) => (

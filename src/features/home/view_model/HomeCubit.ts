@@ -3,6 +3,7 @@ import { Cubit, SingleFlight } from '@/core/cubit';
 import { failureText } from '@/core/data/error/failureText';
 import { LocationServices } from '@/core/location/LocationServices';
 import { PermissionHandler, type CurrentLocationResult } from '@/core/location/PermissionHandler';
+import type { StationOrigin } from '@/core/location/stationOrigin';
 import type { PickedPlace } from '@/core/platform/maps/PickedPlace';
 import { notGuestMode } from '@/core/session';
 import { createLogger } from '@/core/utils/logger';
@@ -44,9 +45,14 @@ const defaults: HomeDependencies = {
 
 /** The home screen: the advertisements, the nearest stations and the location they use. */
 export class HomeCubit extends Cubit<HomeState> {
-  /** Sent with washer requests: the device's position, or the place picked in the prompt. */
+  /**
+   * Sent with washer requests: the device's position, or the place picked in the prompt, or
+   * else the customer's stored place (where the station list measures from too).
+   */
   latitude: string | undefined;
   longitude: string | undefined;
+  private storedPlace: StationOrigin = { lat: undefined, lng: undefined };
+  private picked = false;
   private washerList: Datum[] = [];
   ads: readonly AdvertiseSliderDataModel[] = [];
   /**
@@ -68,11 +74,23 @@ export class HomeCubit extends Cubit<HomeState> {
     return [...this.washerList];
   }
 
-  /** The device's position, when it can be had; a failure only goes to the log. */
+  /** The customer's stored place, used when the device's position cannot be had. */
+  setStoredPlace(lat: string | undefined, lng: string | undefined): void {
+    this.storedPlace = { lat, lng };
+  }
+
+  /**
+   * The device's position, when it can be had; a failure only goes to the log, and the place
+   * picked here, else the stored place, stays the location.
+   */
   async getCurrentLocation(): Promise<void> {
     const result = await this.deps.currentLocation();
     if (!result.ok) {
       log.debug(`no device position: ${result.message}`);
+      if (!this.picked) {
+        this.latitude = this.storedPlace.lat;
+        this.longitude = this.storedPlace.lng;
+      }
       return;
     }
     this.latitude = realNumberText(result.latitude);
@@ -157,6 +175,7 @@ export class HomeCubit extends Cubit<HomeState> {
     if (location) {
       this.latitude = realNumberText(location.lat);
       this.longitude = realNumberText(location.lng);
+      this.picked = true;
     }
     return place;
   }

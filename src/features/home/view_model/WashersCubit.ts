@@ -1,5 +1,7 @@
 import { Cubit } from '@/core/cubit';
 import { appendByCount, PagingController } from '@/core/data/model';
+import { PermissionHandler, type CurrentLocationResult } from '@/core/location/PermissionHandler';
+import { stationOrigin, type StationOrigin } from '@/core/location/stationOrigin';
 
 import { WashersState } from './WashersState';
 import { washerFilterParameters, type WasherFilter } from '../model/WasherFilter';
@@ -12,14 +14,22 @@ export const WASHERS_PAGE_SIZE = 10;
 /** What the station list needs from outside; tests give fakes. */
 export interface WashersDependencies {
   repo: Pick<typeof GetAllWasherRepo, 'getWashers'>;
+  currentLocation: () => Promise<CurrentLocationResult>;
 }
 
-const defaults: WashersDependencies = { repo: GetAllWasherRepo };
+const defaults: WashersDependencies = {
+  repo: GetAllWasherRepo,
+  currentLocation: () => PermissionHandler.getCurrentLocation(),
+};
 
 /** The full station list, page by page, in the chosen order. */
 export class WashersCubit extends Cubit<WashersState> {
   readonly pagingController: PagingController<WasherModel>;
   private readonly deps: WashersDependencies;
+  /** Where the pages measure from, found once for the list (see `stationOrigin`). */
+  private origin: Promise<StationOrigin> | undefined;
+  /** The origin of the pages shown, once found: the station profile measures from it too. */
+  measuredFrom: StationOrigin | undefined;
 
   constructor(deps: Partial<WashersDependencies> = {}) {
     super(new WashersState());
@@ -29,9 +39,25 @@ export class WashersCubit extends Cubit<WashersState> {
     });
   }
 
-  /** The location sent with the next pages; an absent one keeps the current value. */
+  /**
+   * The customer's stored place, sent with the next pages when the device's position cannot be
+   * had; an absent one keeps the current value.
+   */
   setLocation(lat: string | undefined, lng: string | undefined): void {
+    const before = this.state;
     this.emit(this.state.copyWith({ lat, lng }));
+    if (this.state !== before) this.origin = undefined;
+  }
+
+  private pageOrigin(): Promise<StationOrigin> {
+    this.origin ??= stationOrigin(
+      { lat: this.state.lat || undefined, lng: this.state.lng || undefined },
+      this.deps.currentLocation,
+    ).then((origin) => {
+      this.measuredFrom = origin;
+      return origin;
+    });
+    return this.origin;
   }
 
   /** Sorts by `filter` and starts the list again at page 1 (also when it is the current one). */
@@ -42,15 +68,15 @@ export class WashersCubit extends Cubit<WashersState> {
 
   private async fetchPage(page: number): Promise<void> {
     const generation = this.pagingController.generation;
-    const { filter, lat, lng } = this.state;
-    const { nearest, highRate } = washerFilterParameters(filter);
+    const { nearest, highRate } = washerFilterParameters(this.state.filter);
+    const { lat, lng } = await this.pageOrigin();
     const result = await this.deps.repo.getWashers({
       page: String(page),
       per_page: String(WASHERS_PAGE_SIZE),
       nearest,
       highRate,
-      lat,
-      long: lng,
+      lat: lat ?? '',
+      long: lng ?? '',
     });
     // A page of an order that has since been replaced is dropped.
     if (this.isClosed || generation !== this.pagingController.generation) return;
