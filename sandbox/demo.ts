@@ -1,8 +1,10 @@
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
 import { buildApp, DEFAULT_PORT } from './app';
 import { exportWeb } from '../scripts/webBuild.mjs';
 import { DEMO_ACCOUNTS } from './data/seed';
+import { demoBanner } from './lib/demoBanner';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = 'dist/web';
@@ -27,20 +29,15 @@ async function main() {
     stations: process.env.SANDBOX_STATIONS ? Number(process.env.SANDBOX_STATIONS) : undefined,
   });
   await app.listen({ port, host });
-  const origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
-  const lines = [
-    '',
-    `Varnelo demo: ${origin}/`,
-    `  API:             ${origin}/api/`,
-    `  Station console: ${origin}/dev/console  (SMS codes, reset, app version)`,
-    `  From another machine: ${origin}/dev/console?secret=${app.sandbox.options.consoleSecret}`,
-    '',
-    'Demo accounts:',
-    ...DEMO_ACCOUNTS.map((a) => `  ${a.phone} / ${a.password}  ${a.note}`),
-    '',
-    'SMS codes are random; read them in the station console. Ctrl+C stops the demo.',
-  ];
-  console.log(lines.join('\n'));
+  console.log(
+    demoBanner({
+      host,
+      port,
+      consoleSecret: app.sandbox.options.consoleSecret ?? '',
+      interfaces: networkInterfaces(),
+      accounts: DEMO_ACCOUNTS,
+    }),
+  );
   const stop = () => {
     app.close().then(() => process.exit(0));
   };

@@ -10,12 +10,12 @@
 //     npm run bench -- --no-lighthouse
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { freePort, waitFor } from './localServer.mjs';
 import { exportWeb, ROOT, startupScripts } from './webBuild.mjs';
 
 const args = process.argv.slice(2);
@@ -46,30 +46,6 @@ function findChromium() {
     }
   }
   throw new Error('no chromium on PATH (or CHROMIUM_PATH)');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`the sandbox did not answer ${url}`);
 }
 
 /** The page's start-up scripts: their files and their gzip -9 size together. */

@@ -1,21 +1,64 @@
 #!/usr/bin/env node
 // Phone-sized screenshots of the screens whose look is easy to break, in both languages:
 // the password-changed dialog, the home header with a Latin name, the station map and the
-// focused place search. Against a running build with the sandbox (`npm run demo`, or the
-// journeys' sandbox):
-//   node scripts/look.mjs [base URL, default http://127.0.0.1:4010] [output folder, default e2e/.artifacts/look]
+// focused place search.
+//   node scripts/look.mjs [output folder, default e2e/.artifacts/look]
+// starts a sandbox of its own on a free port, serving the web build of `npm run demo`
+// (dist/web, or LOOK_WEB_ROOT), so a running demo and its data are left alone;
+//   node scripts/look.mjs --base <address of a running sandbox> [output folder]
+// uses that sandbox instead and resets its data (it says so first).
 // Uses Debian's Chromium from CHROMIUM_PATH or /usr/bin/chromium (never a downloaded browser).
-// The data set is reset first (the sandbox's /dev/ routes answer this machine).
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-const base = process.argv[2] ?? 'http://127.0.0.1:4010';
-const out = process.argv[3] ?? 'e2e/.artifacts/look';
+import { freePort, waitFor } from './localServer.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const baseAt = args.indexOf('--base');
+const given = baseAt === -1 ? undefined : args[baseAt + 1];
+const rest = baseAt === -1 ? args : args.filter((_, i) => i !== baseAt && i !== baseAt + 1);
+const out = rest[0] ?? 'e2e/.artifacts/look';
 const PHONE = '0500000001';
 const PASSWORD = '12345678';
 fs.mkdirSync(out, { recursive: true });
+
+/** A sandbox of this run's own, with a fresh data set, serving the demo's web build. */
+async function ownSandbox() {
+  const webRoot = path.resolve(root, process.env.LOOK_WEB_ROOT || 'dist/web');
+  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
+    console.error(`No web build in ${webRoot}: run \`npm run demo\` once, or set LOOK_WEB_ROOT.`);
+    process.exit(2);
+  }
+  const port = await freePort();
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/server.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SANDBOX_WEB_ROOT: webRoot,
+      SANDBOX_QUIET: '1',
+    },
+  });
+  process.on('exit', () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+  });
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(`${url}/dev/app-version`, 30_000);
+  console.log(`A sandbox of its own on ${url}, serving ${path.relative(root, webRoot)}`);
+  return url;
+}
+
+if (given) {
+  console.log(`Using the sandbox at ${given}: its data is reset before each screen.`);
+}
+const base = given ?? (await ownSandbox());
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -97,3 +140,4 @@ for (const language of ['ar', 'en']) {
   }
 }
 await browser.close();
+process.exit(0);
