@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './support/axe';
+import { signIn } from './support/money';
 import { ACCOUNTS, lastSmsCode, resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.
@@ -92,5 +93,91 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByTestId('laundry-map').click();
     await expect(page.getByTestId('washer-location-map').locator('.station-marker')).toBeVisible();
     await expectAccessible(page, 'station map');
+  });
+}
+
+// A seeded order of the demo account that the station has accepted.
+const ACCEPTED_ORDER = 2;
+
+/** Goes back from the page with this test id by its app-bar arrow. */
+async function back(page: Page, screen: string) {
+  await page.getByTestId(screen).getByTestId('app-bar-back').click();
+  await expect(page.getByTestId(screen)).toHaveCount(0);
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`the account, package, loyalty and card-payment screens pass the accessibility rules (${language})`, async ({
+    page,
+    request,
+  }) => {
+    // Thirty screens one after another, each scanned.
+    test.setTimeout(180_000);
+    await signIn(page, language);
+    const visit = async (opener: string, screen: string, name: string, ready?: string) => {
+      await page.getByTestId(opener).click();
+      await expect(page.getByTestId(ready ?? screen).first()).toBeVisible();
+      await expectAccessible(page, name);
+    };
+
+    await visit('home-leading', 'account-view', 'account');
+    await visit('account-profile-card', 'profile-view', 'profile');
+    await back(page, 'profile-view');
+    await visit('account-wallet', 'wallet-view', 'wallet', 'wallet-balance');
+    await back(page, 'wallet-view');
+    await visit('account-coupons', 'coupons-view', 'coupons', 'coupons-list');
+    await back(page, 'coupons-view');
+    await visit('account-about', 'about-app-view', 'about the app');
+    await visit('questions-entry', 'questions-view', 'questions', 'faq-list');
+    await page.getByTestId('faq-list').getByRole('button').first().click();
+    await expect(page.getByTestId('faq-details-view')).toBeVisible();
+    await expectAccessible(page, 'question and answer');
+    await back(page, 'faq-details-view');
+    await back(page, 'questions-view');
+    await visit('privacy-entry', 'privacy-view', 'privacy');
+    await back(page, 'privacy-view');
+    await visit('about-us-entry', 'about-us-view', 'about us');
+    await back(page, 'about-us-view');
+    await back(page, 'about-app-view');
+    await visit('account-contact', 'contact-view', 'contact us', 'contact-details');
+    await back(page, 'contact-view');
+    await visit('account-language', 'language-screen', 'language');
+    await back(page, 'language-screen');
+    await back(page, 'account-view');
+
+    await visit('home-loyalty', 'loyalty-view', 'loyalty');
+    await back(page, 'loyalty-view');
+    await visit('home-packages', 'packages-view', 'public packages', 'public-packages');
+    await page.getByTestId('packages-tab-1').click();
+    await expect(page.getByTestId('monthly-packages')).toBeVisible();
+    await expectAccessible(page, 'monthly packages');
+    await visit('monthly-filter', 'filter-packages', 'package filter', 'filter-apply');
+    await back(page, 'filter-packages');
+    await page.locator('[data-testid^="monthly-card-"][role="button"]').first().click();
+    await expect(page.getByTestId('data-form')).toBeVisible();
+    await expectAccessible(page, 'package request form');
+    await back(page, 'data-form');
+    await back(page, 'packages-view');
+
+    await page.getByTestId('tab-reservations').click();
+    await page.getByTestId('reservation-tabs-1').click();
+    await expect(page.getByTestId('reservation-previous-0-action')).toBeVisible();
+    await expectAccessible(page, 'previous reservations');
+
+    // The card page of an order that waits for its payment (the station asks for it).
+    const asked = await request.post('/dev/orders/request-payment', {
+      data: { order_id: String(ACCEPTED_ORDER) },
+    });
+    expect(asked.ok()).toBe(true);
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('home-notifications').click();
+    await page.locator('[data-testid^="notification-pay-"]').first().click();
+    await expect(page.getByTestId('order-payment-screen')).toBeVisible();
+    await page.getByTestId('payment-method-3').click();
+    await page.getByTestId('payment-book').click();
+    await expect(page.getByTestId('my-fatorah-screen')).toBeVisible();
+    await expect(
+      page.frameLocator('iframe[data-testid="payment-frame"]').locator('#pay'),
+    ).toBeVisible();
+    await expectAccessible(page, 'card payment page');
   });
 }

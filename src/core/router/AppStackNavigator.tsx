@@ -32,7 +32,9 @@ function RoutePage({ route }: StackScreenProps<StackParams>) {
   useEffect(() => () => releaseRouteArgs(params), [params]);
   // A fresh element each time makes the page redraw instead of being skipped as unchanged.
   return (
-    <View role="main" style={styles.page}>
+    // Named, so that it stays told apart from the main landmark of a page shown inside it (the
+    // card payment page in its frame).
+    <View role="main" aria-label="Varnelo" style={styles.page}>
       {page ? React.cloneElement(page) : null}
     </View>
   );
