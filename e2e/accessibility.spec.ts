@@ -121,6 +121,13 @@ for (const language of ['ar', 'en'] as const) {
 
     await visit('home-leading', 'account-view', 'account');
     await visit('account-profile-card', 'profile-view', 'profile');
+    // Deleting the account asks for the password on a page of its own.
+    await page.getByTestId('profile-delete').click();
+    await visit('dialog-confirm', 'enter-password-view', 'password for the account deletion');
+    await back(page, 'enter-password-view');
+    await expect(page.getByTestId('delete-dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
     await back(page, 'profile-view');
     await visit('account-wallet', 'wallet-view', 'wallet', 'wallet-balance');
     await back(page, 'wallet-view');
@@ -162,6 +169,8 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByTestId('reservation-tabs-1').click();
     await expect(page.getByTestId('reservation-previous-0-action')).toBeVisible();
     await expectAccessible(page, 'previous reservations');
+    await visit('reservation-previous-0-action', 'evaluation-view', 'station rating');
+    await back(page, 'evaluation-view');
 
     // The card page of an order that waits for its payment (the station asks for it).
     const asked = await request.post('/dev/orders/request-payment', {
