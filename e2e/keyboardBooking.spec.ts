@@ -86,7 +86,12 @@ const focus = (page: Page): Promise<Focus> =>
 
 /** The focus is on something the customer sees, on the page (or dialog) on top. */
 async function expectFocusSound(page: Page, step: string): Promise<Focus> {
-  const now = await focus(page);
+  let now = await focus(page);
+  // The page a new one covers is hidden once the page change has settled: give that a moment.
+  for (let wait = 0; wait < 8 && !(now.onTop && now.visible); wait++) {
+    await page.waitForTimeout(250);
+    now = await focus(page);
+  }
   expect(now.onTop, `${step}: the focus (${now.describe}) is inside the top page`).toBe(true);
   expect(now.visible, `${step}: the focus (${now.describe}) is visible`).toBe(true);
   return now;
