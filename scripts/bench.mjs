@@ -8,14 +8,13 @@
 //     npm run bench -- --web-root DIR        measures a build made already (another version)
 //     npm run bench -- --loads 11            loads per median (default 7)
 //     npm run bench -- --no-lighthouse
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { freePort, waitFor } from './localServer.mjs';
+import { freePort, startQuietSandbox, waitFor } from './localServer.mjs';
 import { exportWeb, ROOT, startupScripts } from './webBuild.mjs';
 
 const args = process.argv.slice(2);
@@ -303,20 +302,13 @@ async function main() {
   const chromePath = findChromium();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const sandbox = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['sandbox/server.ts'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SANDBOX_WEB_ROOT: webRoot,
-      SANDBOX_QUIET: '1',
-      SANDBOX_STATIONS: '1000',
-    },
+  const sandbox = startQuietSandbox({
+    root: ROOT,
+    port,
+    webRoot,
+    env: { SANDBOX_STATIONS: '1000' },
   });
   const stop = () => sandbox.exitCode === null && sandbox.kill('SIGTERM');
-  process.on('exit', stop);
   try {
     await waitFor(`${origin}/dev/app-version`, 60_000);
     const browser = await chromium.launch({ executablePath: chromePath });

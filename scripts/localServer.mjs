@@ -1,5 +1,7 @@
 // Helpers for the scripts that start a sandbox of their own on this machine.
+import { spawn } from 'node:child_process';
 import net from 'node:net';
+import path from 'node:path';
 
 /** A TCP port nobody listens on now, on the loopback interface. */
 export function freePort() {
@@ -26,4 +28,27 @@ export async function waitFor(url, timeoutMs) {
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error(`the sandbox did not answer ${url} within ${timeoutMs} ms`);
+}
+
+/**
+ * Starts the sandbox service quietly on the loopback interface at `port`, serving the web build
+ * in `webRoot`; it is stopped when this process exits. `env` adds settings of the sandbox's own.
+ */
+export function startQuietSandbox({ root, port, webRoot, env = {} }) {
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/server.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SANDBOX_WEB_ROOT: webRoot,
+      SANDBOX_QUIET: '1',
+      ...env,
+    },
+  });
+  process.on('exit', () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+  });
+  return child;
 }

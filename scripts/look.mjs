@@ -8,14 +8,13 @@
 //   node scripts/look.mjs --base <address of a running sandbox> [output folder]
 // uses that sandbox instead and resets its data (it says so first).
 // Uses Debian's Chromium from CHROMIUM_PATH or /usr/bin/chromium (never a downloaded browser).
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { freePort, waitFor } from './localServer.mjs';
+import { freePort, startQuietSandbox, waitFor } from './localServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -35,20 +34,7 @@ async function ownSandbox() {
     process.exit(2);
   }
   const port = await freePort();
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/server.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SANDBOX_WEB_ROOT: webRoot,
-      SANDBOX_QUIET: '1',
-    },
-  });
-  process.on('exit', () => {
-    if (child.exitCode === null) child.kill('SIGTERM');
-  });
+  startQuietSandbox({ root, port, webRoot });
   const url = `http://127.0.0.1:${port}`;
   await waitFor(`${url}/dev/app-version`, 30_000);
   console.log(`A sandbox of its own on ${url}, serving ${path.relative(root, webRoot)}`);
