@@ -7,6 +7,7 @@
 //     npm run bench                          builds into dist/bench-web and measures
 //     npm run bench -- --web-root DIR        measures a build made already (another version)
 //     npm run bench -- --loads 11            loads per median (default 7)
+//     npm run bench -- --lighthouse-runs 5   Lighthouse runs of the app and the reference (default 3)
 //     npm run bench -- --no-lighthouse
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,6 +26,7 @@ const option = (name) => {
 const webRoot = path.resolve(ROOT, option('--web-root') ?? 'dist/bench-web');
 const loads = Number(option('--loads') ?? 7);
 const withLighthouse = !args.includes('--no-lighthouse');
+const lighthouseRuns = Math.max(1, Number(option('--lighthouse-runs') ?? 3));
 const PHONE = { width: 390, height: 844 };
 const ACCOUNT = { phone: '0500000001', password: '12345678' };
 const POSITION = { latitude: 26.4208, longitude: 50.0527 };
@@ -263,7 +265,7 @@ async function journey(browser, origin) {
   return { heap: usedSize, log, duplicates: log.filter((l) => l.includes('[duplicate')).length };
 }
 
-async function runLighthouse(origin, chromePath) {
+async function runLighthouse(url, chromePath) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
@@ -271,7 +273,7 @@ async function runLighthouse(origin, chromePath) {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   });
   try {
-    const result = await lighthouse(`${origin}/`, {
+    const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
@@ -283,12 +285,42 @@ async function runLighthouse(origin, chromePath) {
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
       lcpElement:
         audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
     };
   } finally {
     await chrome.kill();
   }
+}
+
+/**
+ * Lighthouse on the app and on the reference page, taken in turns so that both see the same
+ * load of the machine; every figure as its median and range over the runs.
+ */
+async function lighthouseRounds(origin, chromePath) {
+  const app = [];
+  const reference = [];
+  for (let n = 0; n < lighthouseRuns; n += 1) {
+    app.push(await runLighthouse(`${origin}/`, chromePath));
+    reference.push(await runLighthouse(`${origin}/__bench/reference.html`, chromePath));
+  }
+  return { app, reference };
+}
+
+/** `median [lowest–highest]` of one Lighthouse figure over the runs. */
+function spread(runs, key, format) {
+  const values = runs.map((run) => run[key]);
+  return `${format(median(values))} [${format(Math.min(...values))}–${format(Math.max(...values))}]`;
+}
+
+function lighthouseLine(name, runs) {
+  const score = (value) => String(value);
+  const shift = (value) => value.toFixed(3);
+  return (
+    `  ${name.padEnd(10)} performance ${spread(runs, 'score', score)}, FCP ${spread(runs, 'fcp', ms)}, ` +
+    `LCP ${spread(runs, 'lcp', ms)}, TBT ${spread(runs, 'tbt', ms)}, CLS ${spread(runs, 'cls', shift)}`
+  );
 }
 
 async function main() {
@@ -318,7 +350,8 @@ async function main() {
     const list = await scrollList(browser, origin);
     const trip = await journey(browser, origin);
     await browser.close();
-    const lighthouse = withLighthouse ? await runLighthouse(origin, chromePath) : undefined;
+    const lighthouse = withLighthouse ? await lighthouseRounds(origin, chromePath) : undefined;
+    const lcpElements = [...new Set(lighthouse?.app.map((run) => run.lcpElement).filter(Boolean))];
 
     const lines = [
       `web build: ${path.relative(ROOT, webRoot) || webRoot}   (medians of ${loads} loads, ${PHONE.width}x${PHONE.height})`,
@@ -329,9 +362,11 @@ async function main() {
       `1,000-station list:              ${list.reachedEnd ? 'scrolled to its end' : 'DID NOT REACH ITS END'}, at most ${list.mostRows} rows in the page, ${list.longTasks} long tasks (longest ${ms(list.longestTask)}, ${(list.longTaskShare * 100).toFixed(1)} % of ${ms(list.elapsed)})`,
       `JS heap after the journey:       ${(trip.heap / 1e6).toFixed(2)} MB`,
       lighthouse
-        ? `Lighthouse (mobile simulation):  performance ${lighthouse.score}, FCP ${ms(lighthouse.fcp)}, LCP ${ms(lighthouse.lcp)}, TBT ${ms(lighthouse.tbt)}`
+        ? `Lighthouse (mobile simulation), median [range] of ${lighthouseRuns} runs each:`
         : 'Lighthouse: not run',
-      lighthouse?.lcpElement ? `  largest contentful paint element: ${lighthouse.lcpElement}` : '',
+      lighthouse ? lighthouseLine('app', lighthouse.app) : '',
+      lighthouse ? lighthouseLine('reference', lighthouse.reference) : '',
+      ...lcpElements.map((snippet) => `  app's largest contentful paint element: ${snippet}`),
       `requests of sign-in → home → list → profile → back (${trip.log.length}, ${trip.duplicates} duplicates):`,
       ...trip.log.map((line) => `  ${line}`),
     ].filter(Boolean);

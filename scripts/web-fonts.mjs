@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // The web build's fonts: the app's Rubik weights as WOFF2 files under public/fonts (named by
 // their contents, so they can be cached for good), and the block of the page template that
-// preloads them and declares them with `font-display: swap` (text shows in the fallback font
-// until a file has arrived, never invisible). Phones keep the TTF files of the font package.
+// declares them with `font-display: swap` (text shows in the fallback font until a file has
+// arrived, never invisible). Nothing preloads them: the browser asks for a weight when the first
+// text set in it is laid out, so the start (the splash, a drawing) never shares the line with
+// them. Phones keep the TTF files of the font package.
 //
 //     npm run web-fonts            writes the files and the block
 //     npm run web-fonts -- --check fails when they are not what the script would write
@@ -47,26 +49,6 @@ async function build() {
 function block(fonts) {
   const indent = '    ';
   const lines = [BEGIN];
-  // A font preload written in the page holds back its first paint until the font has come;
-  // asked for from here, once the first frame (the static splash) is drawn, it does not.
-  const hrefs = fonts.map(({ name }) => `'/fonts/${name}'`).join(', ');
-  lines.push(
-    '<script id="web-fonts-preload">',
-    '  requestAnimationFrame(function () {',
-    '    setTimeout(function () {',
-    `      [${hrefs}].forEach(function (href) {`,
-    "        var link = document.createElement('link');",
-    "        link.rel = 'preload';",
-    "        link.as = 'font';",
-    "        link.type = 'font/woff2';",
-    "        link.crossOrigin = 'anonymous';",
-    '        link.href = href;',
-    '        document.head.appendChild(link);',
-    '      });',
-    '    });',
-    '  });',
-    '</script>',
-  );
   lines.push('<style id="web-fonts">');
   for (const { family, name } of fonts) {
     lines.push(

@@ -70,7 +70,7 @@ export function SplashView() {
         style={[
           mediumTextStyle({ size: 12, color: AppColors.grey }),
           styles.footer,
-          { marginBottom: insets.bottom + w(16) },
+          { bottom: insets.bottom + w(16) },
         ]}
       >
         {tr(
@@ -82,8 +82,17 @@ export function SplashView() {
   );
 }
 
+// The logo sits in the middle of the whole screen, where the launch picture (the page's static
+// splash on the web) has it; the copyright line lies over the bottom, so neither its text size
+// nor the arrival of its font moves the logo.
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footer: { textAlign: 'center', paddingHorizontal: w(16) },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    paddingHorizontal: w(16),
+  },
 });
