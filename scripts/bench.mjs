@@ -9,6 +9,8 @@
 //     npm run bench -- --loads 11            loads per median (default 7)
 //     npm run bench -- --lighthouse-runs 5   Lighthouse runs of the app and the reference (default 3)
 //     npm run bench -- --no-lighthouse
+//     npm run bench -- --no-phone-bundle    skips the Android (Hermes) bundle's size
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -27,6 +29,7 @@ const webRoot = path.resolve(ROOT, option('--web-root') ?? 'dist/bench-web');
 const loads = Number(option('--loads') ?? 7);
 const withLighthouse = !args.includes('--no-lighthouse');
 const lighthouseRuns = Math.max(1, Number(option('--lighthouse-runs') ?? 3));
+const withPhoneBundle = !args.includes('--no-phone-bundle');
 const PHONE = { width: 390, height: 844 };
 const ACCOUNT = { phone: '0500000001', password: '12345678' };
 const POSITION = { latitude: 26.4208, longitude: 50.0527 };
@@ -79,6 +82,38 @@ function writeReference(files) {
       '<title>reference</title><script src="/__bench/reference.js" defer></script></head>' +
       '<body><div id="root"></div></body></html>',
   );
+}
+
+function run(command, commandArgs) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, commandArgs, {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${commandArgs.join(' ')}: ${code}`)),
+    );
+  });
+}
+
+/**
+ * The Android Hermes bundle as `expo export -p android` writes it (its bytecode carries its
+ * debug information), then again with source maps beside it (the bytecode without it), whose
+ * list of sources counts the modules. There is no blank-app figure here to set it against.
+ */
+async function phoneBundle() {
+  const hbc = async (outDir, extra) => {
+    await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', outDir, ...extra]);
+    const dir = path.join(ROOT, outDir, '_expo', 'static', 'js', 'android');
+    const file = fs.readdirSync(dir).find((name) => name.endsWith('.hbc'));
+    return { dir, file, bytes: fs.statSync(path.join(dir, file)).size };
+  };
+  const plain = await hbc('dist/bench-android', []);
+  const mapped = await hbc('dist/bench-android-maps', ['--source-maps']);
+  const map = fs.readdirSync(mapped.dir).find((name) => name.endsWith('.map'));
+  const { sources } = JSON.parse(fs.readFileSync(path.join(mapped.dir, map), 'utf8'));
+  return { bytes: plain.bytes, mappedBytes: mapped.bytes, modules: sources.length };
 }
 
 /** Marks the page keeps: when the app's splash and the home's first station were drawn. */
@@ -331,6 +366,8 @@ async function main() {
   }
   const scripts = initialScripts();
   writeReference(scripts.files);
+  if (withPhoneBundle) console.log('Exporting the Android bundle …');
+  const phone = withPhoneBundle ? await phoneBundle() : undefined;
   const chromePath = findChromium();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
@@ -356,6 +393,9 @@ async function main() {
     const lines = [
       `web build: ${path.relative(ROOT, webRoot) || webRoot}   (medians of ${loads} loads, ${PHONE.width}x${PHONE.height})`,
       `initial scripts, gzip -9:        ${scripts.gzip} B`,
+      phone
+        ? `Android Hermes bundle:           ${phone.bytes} B (${phone.mappedBytes} B with source maps beside it), ${phone.modules} modules`
+        : 'Android Hermes bundle: not measured',
       `first contentful paint:          app ${ms(app.fcp)}   reference ${ms(reference.fcp)}   ratio ${(app.fcp / reference.fcp).toFixed(2)}`,
       `first screen drawn by the app:   app ${ms(app.drawn)}   reference ${ms(reference.drawn)}   ratio ${(app.drawn / reference.drawn).toFixed(2)}`,
       `home stations after the splash:  ${ms(home)}   (position answering after ${POSITION_DELAY_MS} ms)`,

@@ -1,14 +1,13 @@
-import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
 import { useFonts } from 'expo-font';
 
 import { RubikFamily } from './fonts';
 
+// The font package's weights cut down to the app's Latin and Arabic (scripts/phone-fonts.mjs):
+// characters of other scripts are drawn by the system font.
 const FONT_FILES = {
-  [RubikFamily.light]: Rubik_300Light,
-  [RubikFamily.regular]: Rubik_400Regular,
-  [RubikFamily.semiBold]: Rubik_600SemiBold,
+  [RubikFamily.light]: require('../../../assets/fonts/Rubik_300Light.ttf'),
+  [RubikFamily.regular]: require('../../../assets/fonts/Rubik_400Regular.ttf'),
+  [RubikFamily.semiBold]: require('../../../assets/fonts/Rubik_600SemiBold.ttf'),
 };
 
 /**

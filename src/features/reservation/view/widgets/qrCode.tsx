@@ -1,7 +1,28 @@
 import React from 'react';
-import QRCode from 'react-native-qrcode-svg';
+// The QR package's own matrix and path helpers: the code is drawn here with the plain SVG
+// elements, because the package's component also carries an SVG-logo feature whose import pulls
+// the whole CSS parser of react-native-svg into the phone bundle, which a bare code never needs.
+import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
+import transformMatrixIntoPath from 'react-native-qrcode-svg/src/transformMatrixIntoPath';
+import Svg, { G, Path, Rect } from 'react-native-svg';
+
+const QUIET_ZONE = 8;
 
 /** The QR renderer; loaded only when a reservation's code is first shown. */
 export default function OrderQrCode({ value, size }: { value: string; size: number }) {
-  return <QRCode value={value} size={size} quietZone={8} />;
+  const { path, cellSize } = React.useMemo(
+    () => transformMatrixIntoPath(genMatrix(value, 'M'), size),
+    [value, size],
+  );
+  const side = size + QUIET_ZONE * 2;
+  return (
+    <Svg viewBox={[-QUIET_ZONE, -QUIET_ZONE, side, side].join(' ')} width={size} height={size}>
+      <G>
+        <Rect x={-QUIET_ZONE} y={-QUIET_ZONE} width={side} height={side} fill="white" />
+      </G>
+      <G>
+        <Path d={path} strokeLinecap="butt" stroke="black" strokeWidth={cellSize} />
+      </G>
+    </Svg>
+  );
 }
