@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createLogger } from '@/core/utils/logger';
 
+import type { PictureComponent } from './PictureComponent';
+import { pictureGroups } from './pictureGroups';
 import { isPictureName, pictures, type PictureName } from './pictures';
 
 const log = createLogger('AppImage');
@@ -21,8 +23,36 @@ export interface AppImageProps {
   testID?: string;
 }
 
+/**
+ * The drawing of a registered picture, once its module is there (on the web it is fetched when
+ * the first of its pictures shows; its box is held empty meanwhile, so nothing moves when it
+ * arrives). A failed fetch leaves the box empty; the next picture of that module asks again.
+ */
+function usePicture(name: PictureName): PictureComponent | undefined {
+  const [groupName, pictureName] = pictures[name];
+  const group = pictureGroups[groupName];
+  const drawings = useSyncExternalStore(
+    group.subscribe,
+    () => group.current,
+    () => group.current,
+  );
+  useEffect(() => {
+    if (group.current === undefined) group.load().catch(() => undefined);
+  }, [group]);
+  return (drawings as Record<string, PictureComponent> | undefined)?.[pictureName];
+}
+
 /** A picture of the app's registry, by its asset name. */
-export function AppImage({
+export function AppImage(props: AppImageProps) {
+  if (!isPictureName(props.name)) {
+    // Names are checked when the app is built; this only guards text that bypassed the types.
+    log.error(`no picture named ${String(props.name)}`);
+    return null;
+  }
+  return <RegisteredImage {...props} />;
+}
+
+function RegisteredImage({
   name,
   size = 24,
   width,
@@ -34,12 +64,7 @@ export function AppImage({
 }: AppImageProps) {
   const boxWidth = width ?? size;
   const boxHeight = height ?? size;
-  if (!isPictureName(name)) {
-    // Names are checked when the app is built; this only guards text that bypassed the types.
-    log.error(`no picture named ${String(name)}`);
-    return null;
-  }
-  const Picture = pictures[name];
+  const Picture = usePicture(name);
   const described = accessibilityLabel !== undefined && accessibilityLabel !== '';
   return (
     <View
@@ -52,7 +77,8 @@ export function AppImage({
       accessibilityElementsHidden={!described}
       pointerEvents="none"
     >
-      <Picture width={boxWidth} height={boxHeight} color={color} />
+      {/* A module's drawings are fixed functions, looked up by name, never made here. */}
+      {Picture ? React.createElement(Picture, { width: boxWidth, height: boxHeight, color }) : null}
     </View>
   );
 }

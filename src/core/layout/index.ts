@@ -1,4 +1,10 @@
 export { LayoutCubit, type LayoutTab } from './LayoutCubit';
 export { AppInitialState, ChangeBottomNavBarState, type LayoutStates } from './LayoutStates';
 export { openReservations } from './openReservations';
-export { clearTabPages, registerTabPage, tabPageBuilder, type TabPageBuilder } from './tabPages';
+export {
+  clearTabPages,
+  preloadTabPage,
+  registerTabPage,
+  tabPageBuilder,
+  type TabPageBuilder,
+} from './tabPages';

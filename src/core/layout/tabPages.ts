@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { preloadBuilder } from '@/core/router/lazyPage';
+
 import type { LayoutTab } from './LayoutCubit';
 
 /** Builds a tab's screen with its own state holder above it (a fresh one each time it shows). */
@@ -18,6 +20,11 @@ export function registerTabPage(index: LayoutTab, builder: TabPageBuilder): void
 
 export function tabPageBuilder(index: LayoutTab): TabPageBuilder | undefined {
   return builders.get(index);
+}
+
+/** Fetches the code of a tab's screen ahead of its showing (see `preloadBuilder`). */
+export function preloadTabPage(index: LayoutTab): Promise<void> {
+  return preloadBuilder(builders.get(index));
 }
 
 /** Forgets the registered tab screens (tests). */

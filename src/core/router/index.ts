@@ -2,9 +2,10 @@ export { AppNavigator, routeArgs, type NavigationRequest, type RouteParams } fro
 export { AppRouter, type RouteSettings } from './AppRouter';
 export { createRouterAnimator } from './createRouterAnimator';
 export { pushForResult } from './awaitResult';
-export { lazyPage } from './lazyPage';
+export { lazyPage, preloadBuilder, type Preloadable } from './lazyPage';
 export type { ArgsOf, ArgsParam, ResultOf, ResultRoute, RouteArgs } from './RouteArgs';
 export {
+  preloadRoute,
   registerRoutes,
   registeredRouteNames,
   type RouteBuilder,

@@ -47,9 +47,27 @@ function BuiltPage<A>({ build, args }: { build: PageBuilder<A>; args: A }) {
 export function lazyPage<A = unknown>(
   load: () => Promise<LoadedPage<A>>,
   eager: boolean = Platform.OS !== 'web',
-): PageBuilder<A> {
+): PageBuilder<A> & Preloadable {
   const page = lazyModule(load);
   // On phones the module is already in the bundle; loading it now spares the placeholder.
   if (eager) page.load().catch(() => undefined);
-  return (args: A) => <LazyPage page={page} args={args} />;
+  const build = (args: A) => <LazyPage page={page} args={args} />;
+  return Object.assign(build, { preload: () => page.load().then(() => undefined) });
+}
+
+/** A page builder whose code can be fetched ahead of its first use. */
+export interface Preloadable {
+  /** Fetches and runs the page's module now; rejects when it cannot be fetched. */
+  preload(): Promise<void>;
+}
+
+/**
+ * Fetches a builder's code ahead of its first use (a lazy page), so that the page draws at
+ * once when it opens; a builder whose code is in the start-up script needs nothing. A failed
+ * fetch is left for the page itself to report and retry when it opens.
+ */
+export function preloadBuilder(builder: unknown): Promise<void> {
+  const preload = (builder as Partial<Preloadable> | undefined)?.preload;
+  if (typeof preload !== 'function') return Promise.resolve();
+  return preload().catch(() => undefined);
 }

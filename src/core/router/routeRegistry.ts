@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { preloadBuilder } from './lazyPage';
 import type { ArgsOf } from './RouteArgs';
 import type { RouteName } from './RouteNames';
 
@@ -22,6 +23,11 @@ export function registerRoutes(entries: RouteTable): void {
 
 export function routeBuilder(name: string): AnyBuilder | undefined {
   return builders.get(name as RouteName);
+}
+
+/** Fetches the code of a route's page ahead of its opening (see `preloadBuilder`). */
+export function preloadRoute(name: RouteName): Promise<void> {
+  return preloadBuilder(builders.get(name));
 }
 
 export function registeredRouteNames(): RouteName[] {

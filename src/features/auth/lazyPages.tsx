@@ -1,4 +1,5 @@
-// The sign-in pages after the first one, in one module so that they load together on the web.
+// The sign-in pages, in one module so that they load together on the web (while the splash
+// shows, for a customer who is not signed in) and stay off a signed-in customer's start.
 import React from 'react';
 
 import { CubitProvider, useCubit } from '@/core/cubit';
@@ -8,11 +9,13 @@ import { SessionCubit } from '@/core/session';
 import { readVerifyArgs, type VerifyArgs } from './model/VerificationType';
 import { ForgetPasswordView } from './view/ForgetPasswordView';
 import { LocationView } from './view/LocationView';
+import { LoginView } from './view/LoginView';
 import { NewPasswordView } from './view/NewPasswordView';
 import { RegisterView } from './view/RegisterView';
 import { VerificationCodeView } from './view/VerificationCodeView';
 import { ForgetPasswordCubit } from './view_model/ForgetPasswordCubit';
 import { LocationCubit } from './view_model/LocationCubit';
+import { LoginCubit } from './view_model/LoginCubit';
 import { NewPasswordCubit } from './view_model/NewPasswordCubit';
 import { RegisterCubit } from './view_model/RegisterCubit';
 import { VerificationCodeCubit } from './view_model/VerificationCodeCubit';
@@ -26,6 +29,17 @@ function VerifyPage({ args }: { args: VerifyArgs }) {
     </CubitProvider>
   );
 }
+
+function LoginPage() {
+  const session = useCubit(SessionCubit);
+  return (
+    <CubitProvider create={() => new LoginCubit(session)}>
+      <LoginView />
+    </CubitProvider>
+  );
+}
+
+export const loginPage: RouteBuilder<'loginPath'> = () => <LoginPage />;
 
 export const registerPage: RouteBuilder<'registerPath'> = () => (
   <CubitProvider create={() => new RegisterCubit()}>

@@ -2,10 +2,10 @@ import React from 'react';
 
 import { lazyPage, registerRoutes, RouteNames } from '@/core/router';
 
-import { SplashLangView } from './view/SplashLangView';
-
 registerRoutes({
-  [RouteNames.splashLanguage]: () => <SplashLangView />,
+  [RouteNames.splashLanguage]: lazyPage(() =>
+    import('./view/SplashLangView').then((m) => () => <m.SplashLangView />),
+  ),
   [RouteNames.languagePagePath]: lazyPage(() =>
     import('./view/LanguageScreen').then((m) => () => <m.LanguageScreen />),
   ),

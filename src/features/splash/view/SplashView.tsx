@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppImage } from '@/core/assets';
 import { showDialog } from '@/core/components/feedback';
 import { useCubit } from '@/core/cubit';
 import { appStore, compareVersions } from '@/core/platform/appStore';
@@ -11,6 +10,7 @@ import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { createLogger } from '@/core/utils/logger';
 import { tr } from '@/l10n';
 
+import { SplashLogo } from './SplashLogo';
 import { UpdateDialog } from './UpdateDialog';
 import { SplashCubit } from '../view_model/SplashCubit';
 
@@ -51,6 +51,7 @@ export function SplashView() {
   useEffect(() => hideLaunchSplash(), []);
 
   useEffect(() => {
+    void cubit.preloadFirstScreens();
     void checkVersion(cubit);
     return () => cubit.cancelSplash();
   }, [cubit]);
@@ -58,12 +59,7 @@ export function SplashView() {
   return (
     <View style={styles.screen} testID="splash-screen">
       <View style={styles.center}>
-        <AppImage
-          name="assets/icons/Logo.svg"
-          width={w(220)}
-          height={w(88)}
-          accessibilityLabel="Varnelo"
-        />
+        <SplashLogo width={w(220)} height={w(88)} />
       </View>
       <Text
         numberOfLines={1}

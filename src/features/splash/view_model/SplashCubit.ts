@@ -1,9 +1,12 @@
+import { preloadPictures } from '@/core/assets/pictureGroups';
 import { Cubit } from '@/core/cubit';
 import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { preloadTabPage } from '@/core/layout/tabPages';
 import { AppNavigator } from '@/core/router/AppNavigator';
-import { RouteNames } from '@/core/router/RouteNames';
+import { RouteNames, type RouteName } from '@/core/router/RouteNames';
+import { preloadRoute } from '@/core/router/routeRegistry';
 
 import { SplashState } from './SplashState';
 
@@ -32,12 +35,33 @@ export class SplashCubit extends Cubit<SplashState> {
     this.timer = undefined;
   }
 
-  /** The first-screen decision: layout, login or the first-run language choice. */
+  /** The first screen: the first-run language choice, the layout when signed in, or login. */
+  firstRoute(): RouteName {
+    if (!keyValueStore.has(StorageKeys.locale)) return RouteNames.splashLanguage;
+    return TokenUtil.token !== '' ? RouteNames.layoutPath : RouteNames.loginPath;
+  }
+
+  /**
+   * Fetches the code of the screens the customer is about to land on while the splash shows
+   * (on the web they are not in the start-up script): the layout with its home tab, or the
+   * sign-in pages, after the language choice for a first run; and the drawings they show.
+   */
+  preloadFirstScreens(): Promise<void> {
+    const first = this.firstRoute();
+    const routes: RouteName[] =
+      first === RouteNames.splashLanguage ? [first, RouteNames.loginPath] : [first];
+    const loads = routes.map((route) => preloadRoute(route));
+    if (first === RouteNames.layoutPath)
+      loads.push(preloadTabPage(0), preloadPictures('brand', 'line', 'illustrations'));
+    else loads.push(preloadPictures('brand', 'line'));
+    return Promise.all(loads).then(() => undefined);
+  }
+
+  /** Opens the first screen in place of the splash. */
   navigateTo(): void {
-    const hasLocale = keyValueStore.has(StorageKeys.locale);
-    if (!hasLocale) AppNavigator.pushAndClear(RouteNames.splashLanguage);
-    else if (TokenUtil.token !== '') AppNavigator.replace(RouteNames.layoutPath);
-    else AppNavigator.replace(RouteNames.loginPath);
+    const first = this.firstRoute();
+    if (first === RouteNames.splashLanguage) AppNavigator.pushAndClear(first);
+    else AppNavigator.replace(first);
   }
 
   protected override onClose(): void {

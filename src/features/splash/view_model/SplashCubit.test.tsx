@@ -1,4 +1,8 @@
+import React from 'react';
+
+import { clearTabPages, registerTabPage } from '@/core/layout/tabPages';
 import { AppNavigator } from '@/core/router/AppNavigator';
+import { registerRoutes } from '@/core/router/routeRegistry';
 
 import { openStoreWith } from '@test/support/store';
 
@@ -31,5 +35,34 @@ describe('first-screen decision', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the first screens fetched while the splash shows', () => {
+  afterEach(() => clearTabPages());
+
+  it.each([
+    [
+      'signed in: the layout and its home tab',
+      { token: 'abc', locale: 'en' },
+      ['layoutPath', 'tab 0'],
+    ],
+    ['signed out: the login', { locale: 'ar' }, ['loginPath']],
+    ['first run: the language choice, then the login', {}, ['splashLanguage', 'loginPath']],
+  ])('%s', async (_name, stored, expected) => {
+    await openStoreWith(stored);
+    const fetched: string[] = [];
+    const page = (name: string) =>
+      Object.assign(() => <></>, {
+        preload: async () => void fetched.push(name),
+      });
+    registerRoutes({
+      layoutPath: page('layoutPath'),
+      loginPath: page('loginPath'),
+      splashLanguage: page('splashLanguage'),
+    });
+    registerTabPage(0, page('tab 0'));
+    await new SplashCubit().preloadFirstScreens();
+    expect(fetched.sort()).toEqual([...expected].sort());
   });
 });

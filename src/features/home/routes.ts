@@ -1,19 +1,7 @@
-import React from 'react';
-
-import { CubitProvider } from '@/core/cubit';
 import { registerTabPage } from '@/core/layout';
 import { lazyPage, registerRoutes, RouteNames } from '@/core/router';
 
-import { HomeView } from './view/HomeView';
-import { HomeCubit } from './view_model/HomeCubit';
-
-function homePage() {
-  return (
-    <CubitProvider create={() => new HomeCubit()}>
-      <HomeView />
-    </CubitProvider>
-  );
-}
+const homePage = lazyPage<void>(() => import('./homePage').then((m) => m.homePage));
 
 registerTabPage(0, homePage);
 

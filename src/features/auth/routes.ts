@@ -1,25 +1,10 @@
-import React from 'react';
-
-import { CubitProvider, useCubit } from '@/core/cubit';
 import { lazyPage, registerRoutes, RouteNames } from '@/core/router';
-import { SessionCubit } from '@/core/session';
 
-import { LoginView } from './view/LoginView';
-import { LoginCubit } from './view_model/LoginCubit';
-
-function LoginPage() {
-  const session = useCubit(SessionCubit);
-  return (
-    <CubitProvider create={() => new LoginCubit(session)}>
-      <LoginView />
-    </CubitProvider>
-  );
-}
-
+// Every sign-in page is in one module, off the start-up script of a signed-in customer.
 const pages = () => import('./lazyPages');
 
 registerRoutes({
-  [RouteNames.loginPath]: () => <LoginPage />,
+  [RouteNames.loginPath]: lazyPage(() => pages().then((m) => m.loginPage)),
   [RouteNames.registerPath]: lazyPage(() => pages().then((m) => m.registerPage)),
   [RouteNames.verifyPath]: lazyPage(() => pages().then((m) => m.verifyPage)),
   [RouteNames.forgetPasswordPath]: lazyPage(() => pages().then((m) => m.forgetPasswordPage)),
