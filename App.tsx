@@ -1,3 +1,6 @@
+// First: lazy screens fetch the code they share before their own.
+import '@/core/utils/sharedChunk';
+
 import React, { startTransition, useEffect, useState } from 'react';
 
 import { holdLaunchSplash } from '@/core/platform/launchSplash/launchSplash';

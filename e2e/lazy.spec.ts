@@ -26,13 +26,14 @@ for (const [language, tryAgain] of [
   test(`a page whose code cannot be fetched offers "Try Again", which fetches it (${language})`, async ({
     page,
   }) => {
-    await openLogin(page, language);
+    // The sign-in pages' code is fetched while the splash shows: here it cannot be.
     let refused = 0;
     await page.route(PAGE_CHUNKS, (route) => {
       refused += 1;
       return route.abort('internetdisconnected');
     });
-    await page.getByTestId('new-account').click();
+    await page.goto('/');
+    await page.getByTestId(`language-tile-${language}`).click(SPLASH);
     await expect(page.getByTestId('lazy-failed')).toBeVisible();
     await expect(page.getByTestId('lazy-try-again')).toHaveText(tryAgain);
     expect(refused).toBeGreaterThan(0);
@@ -43,7 +44,7 @@ for (const [language, tryAgain] of [
 
     await page.unroute(PAGE_CHUNKS);
     await page.getByTestId('lazy-try-again').click();
-    await expect(page.getByTestId('register-screen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 }
 

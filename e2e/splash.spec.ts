@@ -1,5 +1,5 @@
 import { expect, test } from './support/axe';
-import { resetData } from './support/sandbox';
+import { ACCOUNTS, resetData } from './support/sandbox';
 
 // The splash waits three seconds after its version check before it decides.
 const SPLASH = { timeout: 20_000 };
@@ -82,4 +82,42 @@ test("the page's splash becomes the app's in place, asking for no font, and stay
   expect(paints.shift).toBeLessThan(0.001);
 
   await expect(page.getByTestId('language-tile-en')).toBeVisible(SPLASH);
+});
+
+/** Each screen's mark in the code that draws it (a test id survives minifying). */
+const SCREEN_MARKS = {
+  language: '"splash-language-screen"',
+  login: '"login-screen"',
+  layout: '"layout-view"',
+  home: '"home-view"',
+} as const;
+
+test("a new visitor's start runs none of the home's code, a signed-in customer's none of the sign-in pages'", async ({
+  page,
+}) => {
+  // Routed scripts skip the browser's cache, so every script the page runs is seen here.
+  let scripts: string[] = [];
+  await page.route(STARTUP_SCRIPTS, async (route) => {
+    const response = await route.fetch();
+    scripts.push(await response.text());
+    await route.fulfill({ response });
+  });
+  const ran = (mark: string) => scripts.some((code) => code.includes(mark));
+
+  await page.goto('/');
+  await page.getByTestId('language-tile-en').click(SPLASH);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(ran(SCREEN_MARKS.language) && ran(SCREEN_MARKS.login)).toBe(true);
+  expect(ran(SCREEN_MARKS.layout) || ran(SCREEN_MARKS.home)).toBe(false);
+
+  await page.getByTestId('login-phone').fill(ACCOUNTS.verified.phone);
+  await page.getByTestId('login-password').fill(ACCOUNTS.verified.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-view')).toBeVisible();
+
+  scripts = [];
+  await page.reload();
+  await expect(page.getByTestId('home-view')).toBeVisible(SPLASH);
+  expect(ran(SCREEN_MARKS.layout) && ran(SCREEN_MARKS.home)).toBe(true);
+  expect(ran(SCREEN_MARKS.language) || ran(SCREEN_MARKS.login)).toBe(false);
 });

@@ -57,6 +57,22 @@ export function markStartupScriptsForEagerCompile(webRoot) {
 }
 
 /**
+ * The bundler puts the code two or more lazy screens share into `__common-*.js` and lists it as
+ * a start-up script, though nothing the first frame draws needs it. The page lists it as a
+ * prefetch instead; the app fetches and runs it before its first lazy script
+ * (src/core/utils/sharedChunk.web.ts).
+ */
+export function deferSharedChunk(webRoot) {
+  const page = path.join(webRoot, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const deferred = html.replace(
+    /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/,
+    '<link rel="prefetch" as="script" href="$1" data-shared-chunk>',
+  );
+  fs.writeFileSync(page, deferred);
+}
+
+/**
  * Builds the web app into `outDir` (relative to the repository). The bundler cache is cleared:
  * EXPO_PUBLIC_* settings are inlined when a file is transformed, so a cached file could carry
  * the settings of another build. Resolves with the exit code.
@@ -73,7 +89,10 @@ export function exportWeb(outDir, env = {}) {
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       const status = code ?? (signal ? 1 : 0);
-      if (status === 0) markStartupScriptsForEagerCompile(path.resolve(ROOT, outDir));
+      if (status === 0) {
+        deferSharedChunk(path.resolve(ROOT, outDir));
+        markStartupScriptsForEagerCompile(path.resolve(ROOT, outDir));
+      }
       resolve(status);
     });
   });

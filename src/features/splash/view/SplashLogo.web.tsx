@@ -17,7 +17,12 @@ const STATIC_LOGO =
 export function SplashLogo({ width, height }: { width: number; height: number }) {
   if (STATIC_LOGO === null) return <DrawnLogo width={width} height={height} />;
   return (
-    <View style={{ width, height }} accessibilityRole="image" accessibilityLabel="Varnelo">
+    <View
+      testID="picture:assets/icons/Logo.svg"
+      style={{ width, height }}
+      accessibilityRole="image"
+      accessibilityLabel="Varnelo"
+    >
       <img src={STATIC_LOGO} alt="" width={width} height={height} style={{ display: 'block' }} />
     </View>
   );
