@@ -2,7 +2,8 @@ import RenderHtml from '@native-html/render';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { AppColors, getFrame, RubikFamily, sp } from '@/core/theme';
+import { AppColors, getFrame, RubikFamily, sideAlign, sp } from '@/core/theme';
+import { isRtl } from '@/l10n';
 
 const BASE_STYLE = {
   color: AppColors.text,
@@ -20,7 +21,13 @@ export default function HtmlRenderer({ html, width }: { html: string; width?: nu
     <RenderHtml
       contentWidth={contentWidth}
       source={{ html }}
-      baseStyle={BASE_STYLE}
+      // The service writes its pages in the language asked for: a paragraph runs in the app's
+      // direction even when its first word is Latin (a brand name).
+      baseStyle={{
+        ...BASE_STYLE,
+        textAlign: sideAlign('left'),
+        writingDirection: isRtl() ? 'rtl' : 'ltr',
+      }}
       systemFonts={SYSTEM_FONTS}
       enableExperimentalMarginCollapsing
     />
