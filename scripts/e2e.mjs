@@ -4,7 +4,8 @@
 // a fault proxy in front of it; all serve the one web build), and runs Playwright against
 // Debian's Chromium.
 // Chromium comes from CHROMIUM_PATH or PATH (chromium, chromium-browser); it is never downloaded.
-// E2E_WORKERS sets how many workers (and sandboxes) run: by default half the cores, at most 6.
+// E2E_WORKERS sets how many workers (and sandboxes) run: by default two thirds of the cores,
+// at most 10.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -56,11 +57,15 @@ function run(command, commandArgs, env) {
   });
 }
 
-/** How many workers: E2E_WORKERS, else half the cores the machine offers, from 1 to 6. */
+/**
+ * How many workers: E2E_WORKERS, else two thirds of the cores the machine offers, from 1 to 10.
+ * A journey spends much of its time waiting on the app's own timers (the splash alone holds
+ * three seconds), so a worker keeps less than a core busy.
+ */
 function workerCount() {
   const wanted = process.env.E2E_WORKERS;
   if (wanted === undefined || wanted === '') {
-    return Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
+    return Math.max(1, Math.min(10, Math.floor((os.availableParallelism() * 2) / 3)));
   }
   const count = Number(wanted);
   if (!Number.isInteger(count) || count < 1) {
