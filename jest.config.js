@@ -15,6 +15,9 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|msw|@mswjs|@bundled-es-modules|until-async|rettime|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-legacy|character-entities-html4))',
   ],
   clearMocks: true,
+  // The counts and every failure in full, whatever the number of files run; no line per
+  // passing file (`--reporters=default` brings those back).
+  reporters: [['summary', { summaryThreshold: 0 }]],
   // Screen tests wait for answers of a local service; a loaded CI machine needs the room.
   testTimeout: 20000,
 };

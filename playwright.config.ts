@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
+import { sandboxCount, workerSandbox } from './e2e/support/workerSandbox';
+
 /** Debian's Chromium from CHROMIUM_PATH or PATH; the journeys never download a browser. */
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,23 +18,27 @@ function chromiumPath(): string | undefined {
 }
 
 /**
- * Journeys run one at a time against one sandbox (scripts/e2e.mjs starts it and sets
- * E2E_BASE_URL); each test resets the data first. Without E2E_BASE_URL they run against a
- * demo started with `npm run demo`.
+ * Journeys run in parallel workers, each against a sandbox of its own (scripts/e2e.mjs starts
+ * them and lists them in E2E_SANDBOXES; this file is read again in every worker, which takes
+ * the sandbox at its parallel index). Every journey stands alone: it gets a fresh browser
+ * context and resets its sandbox's data first, so the journeys of one file are spread over the
+ * workers too (the long files would hold the run back otherwise). Without E2E_SANDBOXES they
+ * run one at a time against E2E_BASE_URL or a demo started with `npm run demo`.
  */
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
   outputDir: path.join(process.env.E2E_ARTIFACTS ?? 'e2e/.artifacts', 'results'),
-  fullyParallel: false,
-  workers: 1,
-  // CI retries a failed journey once (reported as flaky by the list reporter); locally none.
+  fullyParallel: true,
+  workers: sandboxCount(),
+  // CI retries a failed journey once (reported as flaky in the summary); locally none.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  // A dot per journey, then every failure in full and the summary; one updating line on a terminal.
+  reporter: process.stdout.isTTY && !process.env.CI ? [['line']] : [['dot']],
   use: {
-    baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4010',
+    baseURL: workerSandbox().baseURL,
     browserName: 'chromium',
     headless: true,
     viewport: { width: 393, height: 852 },

@@ -209,14 +209,19 @@ const CASES: [Screen, FaultKind, Language][] = [
   ['loyalty', 'hang', 'ar'],
 ];
 
-/** What each case saw, for the closing note: the longest spinner per screen. */
-const spinners: { screen: Screen; fault: FaultKind; language: Language; ms: number }[] = [];
+/**
+ * What each case saw, for the closing note (the longest spinner per screen): one JSON line per
+ * case, appended as it ends, so the cases of every worker land in the one file.
+ */
+const SPINNERS_FILE = path.join(
+  process.env.E2E_ARTIFACTS ?? path.join('e2e', '.artifacts'),
+  'fault-spinners.jsonl',
+);
 
-test.afterAll(() => {
-  const file = path.join('e2e', '.artifacts', 'fault-spinners.json');
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, JSON.stringify(spinners, null, 2));
-});
+function recordSpinner(seen: { screen: Screen; fault: FaultKind; language: Language; ms: number }) {
+  fs.mkdirSync(path.dirname(SPINNERS_FILE), { recursive: true });
+  fs.appendFileSync(SPINNERS_FILE, `${JSON.stringify(seen)}\n`);
+}
 
 test.beforeEach(async ({ request }) => {
   await resetData(request);
@@ -291,7 +296,7 @@ for (const [screen, fault, language] of CASES) {
     });
 
     const ms = await drive(page, request, screen, [{ method, path: route, fault }], language);
-    spinners.push({ screen, fault, language, ms });
+    recordSpinner({ screen, fault, language, ms });
 
     expect(await otherOriginHits(request), 'nothing reaches the other origin').toEqual([]);
     const secrets = [ACCOUNTS.verified.password, ...tokens];

@@ -1,15 +1,19 @@
 #!/usr/bin/env node
-// Browser journeys: builds the web app for the journeys, starts the sandbox service serving it
-// on a free port (or E2E_PORT) with a fresh data set, and runs Playwright against Debian's
-// Chromium.
+// Browser journeys: builds the web app for the journeys, starts one sandbox service per
+// Playwright worker (each on a port of its own, with a fresh data set, its own request log and
+// a fault proxy in front of it; all serve the one web build), and runs Playwright against
+// Debian's Chromium.
 // Chromium comes from CHROMIUM_PATH or PATH (chromium, chromium-browser); it is never downloaded.
+// E2E_WORKERS sets how many workers (and sandboxes) run: by default two thirds of the cores,
+// at most 10.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { freePort, waitFor } from './localServer.mjs';
+import { freePorts, waitFor } from './localServer.mjs';
 import { exportWeb } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -54,12 +58,30 @@ function run(command, commandArgs, env) {
 }
 
 /**
- * The sandbox's port: E2E_PORT when given (so two runs on one machine can be told apart, or a
- * firewall rule can name it), else any free one.
+ * How many workers: E2E_WORKERS, else two thirds of the cores the machine offers, from 1 to 10.
+ * A journey spends much of its time waiting on the app's own timers (the splash alone holds
+ * three seconds), so a worker keeps less than a core busy.
+ */
+function workerCount() {
+  const wanted = process.env.E2E_WORKERS;
+  if (wanted === undefined || wanted === '') {
+    return Math.max(1, Math.min(10, Math.floor((os.availableParallelism() * 2) / 3)));
+  }
+  const count = Number(wanted);
+  if (!Number.isInteger(count) || count < 1) {
+    console.error(`E2E_WORKERS must be a whole number of at least 1, not "${wanted}"`);
+    process.exit(2);
+  }
+  return count;
+}
+
+/**
+ * The first sandbox's port: E2E_PORT when given (so two runs on one machine can be told apart,
+ * or a firewall rule can name it), else undefined (a free one). The others take free ports.
  */
 async function journeyPort() {
   const wanted = process.env.E2E_PORT;
-  if (wanted === undefined || wanted === '') return freePort();
+  if (wanted === undefined || wanted === '') return undefined;
   const port = Number(wanted);
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
     console.error(`E2E_PORT must be a port number (1-65535), not "${wanted}"`);
@@ -100,70 +122,88 @@ async function main() {
 
   if (!skipBuild) {
     console.log(`Building the web app for the journeys into ${outDir} …`);
-    const code = await exportWeb(outDir, { EXPO_PUBLIC_E2E: '1' });
+    const code = await exportWeb(outDir, { EXPO_PUBLIC_E2E: '1' }, { quiet: true });
     if (code !== 0) {
       console.error(`expo export failed with ${code}`);
       process.exit(code);
     }
   }
 
-  const port = await journeyPort();
-  const baseUrl = `http://127.0.0.1:${port}`;
-  // SMS codes stay random; journeys read them through /dev/sms/last like a person would
-  const sandboxEnv = {
-    ...process.env,
-    PORT: String(port),
-    HOST: '127.0.0.1',
-    SANDBOX_WEB_ROOT: path.resolve(root, outDir),
-  };
-  delete sandboxEnv.SANDBOX_FIXED_CODE;
-  delete sandboxEnv.SANDBOX_QUIET;
-  // The sandbox's request lines go to a file: the fault journeys read it for leaked secrets.
-  const sandboxLog = path.resolve(root, artifacts, 'sandbox.log');
-  fs.mkdirSync(path.dirname(sandboxLog), { recursive: true });
-  const logFile = fs.openSync(sandboxLog, 'w');
+  // The fault journeys append what their spinners took, case by case: start a fresh record.
+  fs.rmSync(path.resolve(root, artifacts, 'fault-spinners.jsonl'), { force: true });
+
+  const workers = workerCount();
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const sandbox = spawn(tsx, ['sandbox/server.ts'], {
-    cwd: root,
-    stdio: ['ignore', logFile, 'inherit'],
-    env: sandboxEnv,
-  });
-  // Hostile answers for the fault journeys come from a proxy in front of the same sandbox.
-  const faultPort = await freePort();
-  const faultProxy = spawn(tsx, ['sandbox/faults/server.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      FAULT_PROXY_TARGET: baseUrl,
-      FAULT_PROXY_PORT: String(faultPort),
-      FAULT_OTHER_PORT: String(await freePort()),
-    },
-  });
-  const stopSandbox = () => {
-    if (sandbox.exitCode === null) sandbox.kill('SIGTERM');
-    if (faultProxy.exitCode === null) faultProxy.kill('SIGTERM');
+  const children = [];
+  const stopSandboxes = () => {
+    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
   };
-  process.on('exit', stopSandbox);
+  process.on('exit', stopSandboxes);
   process.on('SIGINT', () => process.exit(130));
   process.on('SIGTERM', () => process.exit(143));
 
+  /** One sandbox with its fault proxy; resolves once both answer. */
+  async function startSandbox(index, port, faultPort, otherPort) {
+    const baseURL = `http://127.0.0.1:${port}`;
+    // SMS codes stay random; journeys read them through /dev/sms/last like a person would
+    const sandboxEnv = {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SANDBOX_WEB_ROOT: path.resolve(root, outDir),
+    };
+    delete sandboxEnv.SANDBOX_FIXED_CODE;
+    delete sandboxEnv.SANDBOX_QUIET;
+    // The sandbox's request lines go to a file: the fault journeys read it for leaked secrets.
+    const log = path.resolve(root, artifacts, `sandbox-${index}.log`);
+    fs.mkdirSync(path.dirname(log), { recursive: true });
+    const logFile = fs.openSync(log, 'w');
+    children.push(
+      spawn(tsx, ['sandbox/server.ts'], {
+        cwd: root,
+        stdio: ['ignore', logFile, 'inherit'],
+        env: sandboxEnv,
+      }),
+    );
+    // Hostile answers for the fault journeys come from a proxy in front of the same sandbox.
+    const faultURL = `http://127.0.0.1:${faultPort}`;
+    children.push(
+      spawn(tsx, ['sandbox/faults/server.ts'], {
+        cwd: root,
+        // Its start line says nothing a failure needs; its errors still show.
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          FAULT_PROXY_TARGET: baseURL,
+          FAULT_PROXY_PORT: String(faultPort),
+          FAULT_OTHER_PORT: String(otherPort),
+        },
+      }),
+    );
+    await waitFor(`${baseURL}/dev/app-version`, 60_000);
+    await waitFor(`${faultURL}/__faults`, 60_000);
+    return { baseURL, faultURL, log };
+  }
+
   let code = 1;
   try {
-    await waitFor(`${baseUrl}/dev/app-version`, 30_000);
-    const faultUrl = `http://127.0.0.1:${faultPort}`;
-    await waitFor(`${faultUrl}/__faults`, 30_000);
+    // The first sandbox writes the compressed copies of the web build's files; the others
+    // start once it is up and find them current (so no two write the same file at once).
+    const wanted = await journeyPort();
+    const ports = await freePorts(3 * workers);
+    if (wanted !== undefined) ports[0] = wanted;
+    const start = (i) => startSandbox(i, ports[3 * i], ports[3 * i + 1], ports[3 * i + 2]);
+    const first = await start(0);
+    const others = await Promise.all(Array.from({ length: workers - 1 }, (_, i) => start(i + 1)));
     code = await run('npx', ['playwright', 'test', ...playwrightArgs], {
-      E2E_BASE_URL: baseUrl,
-      E2E_FAULT_URL: faultUrl,
-      E2E_SANDBOX_LOG: sandboxLog,
+      E2E_SANDBOXES: JSON.stringify([first, ...others]),
       E2E_ARTIFACTS: path.resolve(root, artifacts),
       CHROMIUM_PATH: chromium,
     });
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
   } finally {
-    stopSandbox();
+    stopSandboxes();
   }
   process.exit(code);
 }

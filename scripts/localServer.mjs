@@ -16,6 +16,25 @@ export function freePort() {
   });
 }
 
+/** `count` distinct TCP ports nobody listens on now (all held open while they are picked). */
+export async function freePorts(count) {
+  const servers = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise((resolve, reject) => {
+          const server = net.createServer();
+          server.unref();
+          server.on('error', reject);
+          server.listen(0, '127.0.0.1', () => resolve(server));
+        }),
+    ),
+  );
+  const ports = servers.map((server) => server.address().port);
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
+}
+
 /** Resolves once `url` answers with a success status; throws after `timeoutMs`. */
 export async function waitFor(url, timeoutMs) {
   const deadline = Date.now() + timeoutMs;

@@ -1,5 +1,6 @@
 // How every web build of the app is made (the journeys, the bundle budget, the benchmark and
 // the demo build the same way, so that their figures describe the same script).
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -76,21 +77,33 @@ export function deferSharedChunk(webRoot) {
  * Builds the web app into `outDir` (relative to the repository). The bundler cache is cleared:
  * EXPO_PUBLIC_* settings are inlined when a file is transformed, so a cached file could carry
  * the settings of another build. `projectRoot` builds another Expo project the same way (the
- * benchmark's blank app). Resolves with the exit code.
+ * benchmark's blank app). With `quiet` the bundler's progress and file list are kept back and,
+ * when the build fails, given to `onFailure` (written to stderr unless given). Resolves with the
+ * exit code.
  */
-export function exportWeb(outDir, env = {}, { projectRoot = ROOT } = {}) {
+export function exportWeb(
+  outDir,
+  env = {},
+  { projectRoot = ROOT, quiet = false, onFailure = (text) => process.stderr.write(text) } = {},
+) {
   return new Promise((resolve, reject) => {
     const output = path.resolve(ROOT, outDir);
     const args = ['expo', 'export', '-p', 'web', '--output-dir', output, '--clear'];
     if (env.WEB_SOURCE_MAPS) args.push('--source-maps');
     const child = spawn('npx', args, {
       cwd: projectRoot,
-      stdio: 'inherit',
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...WEB_BUILD_FLAGS, ...SAME_ORIGIN_ENV, ...env },
     });
+    const printed = [];
+    if (quiet) {
+      child.stdout.on('data', (chunk) => printed.push(chunk));
+      child.stderr.on('data', (chunk) => printed.push(chunk));
+    }
     child.on('error', reject);
-    child.on('exit', (code, signal) => {
+    child.on('close', (code, signal) => {
       const status = code ?? (signal ? 1 : 0);
+      if (status !== 0 && quiet) onFailure(Buffer.concat(printed).toString());
       if (status === 0) {
         deferSharedChunk(output);
         markStartupScriptsForEagerCompile(output);

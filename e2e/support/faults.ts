@@ -2,8 +2,10 @@ import fs from 'node:fs';
 
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-/** The fault proxy the runner starts in front of the sandbox (same data, same app). */
-export const FAULT_URL = process.env.E2E_FAULT_URL ?? '';
+import { workerSandbox } from './workerSandbox';
+
+/** The fault proxy the runner starts in front of this worker's sandbox (same data, same app). */
+export const FAULT_URL = workerSandbox().faultURL;
 
 export type FaultKind =
   | 'hang'
@@ -51,7 +53,7 @@ export async function otherOriginHits(request: APIRequestContext): Promise<unkno
 
 /** The sandbox's own request log (its console lines), written by the runner to a file. */
 export function sandboxLog(): string {
-  const file = process.env.E2E_SANDBOX_LOG;
+  const file = workerSandbox().log;
   return file && fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
 }
 

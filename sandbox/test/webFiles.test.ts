@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -29,6 +30,35 @@ function webRoot(): string {
   return root;
 }
 
+/**
+ * A GET over real HTTP, the body as it came over the wire (still compressed): the files are
+ * streamed, and a stream sent into an injected stand-in response is not what a browser gets.
+ */
+async function fetchRaw(
+  app: FastifyInstance,
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ statusCode: number; headers: http.IncomingHttpHeaders; rawPayload: Buffer }> {
+  if (!app.server.listening) await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as { port: number };
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path: url, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () =>
+          resolve({
+            statusCode: res.statusCode ?? 0,
+            headers: res.headers,
+            rawPayload: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
 describe('the web app as the demo serves it', () => {
   let app: FastifyInstance;
   let root: string;
@@ -49,7 +79,7 @@ describe('the web app as the demo serves it', () => {
       ['gzip', 'gzip', zlib.gunzipSync],
       ['identity', undefined, (b: Buffer) => b],
     ] as const) {
-      const res = await app.inject({ url: script, headers: { 'accept-encoding': accepts } });
+      const res = await fetchRaw(app, script, { 'accept-encoding': accepts });
       assert.equal(res.statusCode, 200);
       assert.equal(res.headers['content-encoding'], encoding, accepts);
       assert.match(String(res.headers['content-type']), /javascript/);
@@ -69,7 +99,7 @@ describe('the web app as the demo serves it', () => {
       ['/some/page/of/the/app', 'no-cache'],
     ];
     for (const [url, cacheControl] of cases) {
-      const res = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      const res = await fetchRaw(app, url, { 'accept-encoding': 'br' });
       assert.equal(res.statusCode, 200, url);
       assert.equal(res.headers['cache-control'], cacheControl, url);
     }
@@ -77,13 +107,12 @@ describe('the web app as the demo serves it', () => {
 
   it('sends the page compressed wherever it answers, and fonts as they are', async () => {
     for (const url of ['/', '/some/page']) {
-      const res = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      const res = await fetchRaw(app, url, { 'accept-encoding': 'br' });
       assert.equal(res.headers['content-encoding'], 'br', url);
       assert.equal(zlib.brotliDecompressSync(res.rawPayload).toString(), PAGE, url);
     }
-    const font = await app.inject({
-      url: '/fonts/Rubik-a589513a1096.woff2',
-      headers: { 'accept-encoding': 'br' },
+    const font = await fetchRaw(app, '/fonts/Rubik-a589513a1096.woff2', {
+      'accept-encoding': 'br',
     });
     assert.equal(font.headers['content-encoding'], undefined);
     assert.equal(font.rawPayload.length, 4096);
@@ -97,10 +126,7 @@ describe('the web app as the demo serves it', () => {
     fs.utimesSync(file, later, later);
     const again = await startApp({ webRoot: root });
     try {
-      const res = await again.inject({
-        url: '/manifest.webmanifest',
-        headers: { 'accept-encoding': 'br' },
-      });
+      const res = await fetchRaw(again, '/manifest.webmanifest', { 'accept-encoding': 'br' });
       assert.equal(zlib.brotliDecompressSync(res.rawPayload).toString(), next);
     } finally {
       await again.close();
