@@ -126,6 +126,7 @@ async function main() {
     step('typecheck', () => run('npx', ['tsc', '--noEmit'])),
     step('lint', npmRun('lint')),
     step('web fonts', npmRun('web-fonts', '--check')),
+    step('phone fonts', () => run('node', ['scripts/phone-fonts.mjs', '--check'])),
     // A quarter of the cores: the web build beside it takes the most.
     step('unit and screen tests', () => run('npx', ['jest', '--silent', '--maxWorkers=25%'])),
     step('sandbox tests', npmRun('test:sandbox')),
