@@ -5,8 +5,8 @@ import { AppColors, regularTextStyle } from '@/core/theme';
 
 import { FallbackOnError } from '../FallbackOnError';
 
-// The renderer is heavy, so it arrives with the first screen that draws HTML, from this one
-// lazy module that every such screen shares.
+// The renderer stays out of the start-up code: it arrives with the first screen that draws
+// HTML, from this one lazy module that every such screen shares.
 const HtmlRenderer = React.lazy(() => import('./htmlRenderer'));
 
 /** The readable text of markup, for the moment the renderer is missing. */
