@@ -64,7 +64,8 @@ async function scan(page: Page, screen: string, check: typeof expect): Promise<v
     )
     .catch(() => undefined);
   // A page still fetching its code or its first answer shows a spinner under its title: give
-  // the title a moment to be drawn, so the screen is checked as the customer gets it.
+  // the title a moment to be drawn, so the screen is checked as the customer gets it (on a
+  // machine running many journeys at once that moment can be long).
   await page
     .waitForFunction(
       () =>
@@ -72,7 +73,7 @@ async function scan(page: Page, screen: string, check: typeof expect): Promise<v
           (el) => el.closest('[aria-hidden="true"]') === null,
         ),
       undefined,
-      { timeout: 3000 },
+      { timeout: 10_000 },
     )
     .catch(() => undefined);
   const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
