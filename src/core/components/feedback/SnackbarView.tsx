@@ -6,7 +6,7 @@ import { AppImage } from '@/core/assets';
 import { AppColors, mediumTextStyle, sideAlign, w } from '@/core/theme';
 import { IS_WEB } from '@/core/utils/isWeb';
 
-import type { SnackbarMessage } from './snackbar';
+import { snackbarDrawn, type SnackbarMessage } from './snackbar';
 
 /** One floating snackbar near the bottom edge: icon, gap of 8, message of at most two lines. */
 export function SnackbarView({ snackbar }: { snackbar: SnackbarMessage }) {
@@ -14,8 +14,9 @@ export function SnackbarView({ snackbar }: { snackbar: SnackbarMessage }) {
   const [appear] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    snackbarDrawn(snackbar.id);
     Animated.timing(appear, { toValue: 1, duration: 180, useNativeDriver: !IS_WEB }).start();
-  }, [appear]);
+  }, [appear, snackbar.id]);
 
   const palette = snackbar.isError
     ? { text: AppColors.error, background: AppColors.errorBackground, border: AppColors.error }

@@ -14,7 +14,8 @@ afterEach(async () => {
 
 describe('mySnackbar', () => {
   it('shows one message at a time, each for two seconds, in the order they came', () => {
-    mySnackbar('first');
+    renderApp(<View />);
+    act(() => mySnackbar('first'));
     mySnackbar('second', { isError: true });
     expect(currentSnackbar.get()).toMatchObject({ message: 'first', isError: false });
 
@@ -29,11 +30,33 @@ describe('mySnackbar', () => {
   });
 
   it('gives a message shown after the queue emptied its own full two seconds', () => {
-    mySnackbar('early');
+    renderApp(<View />);
+    act(() => mySnackbar('early'));
     act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS + 500));
-    mySnackbar('late');
+    act(() => mySnackbar('late'));
     act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS - 1));
     expect(currentSnackbar.get()?.message).toBe('late');
+  });
+
+  it('counts its two seconds from when it is drawn', () => {
+    mySnackbar('asked for before the screen is there');
+    mySnackbar('next');
+    act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS * 2));
+    expect(currentSnackbar.get()?.message).toBe('asked for before the screen is there');
+
+    renderApp(<View />);
+    expect(screen.getByText('asked for before the screen is there')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS - 1));
+    expect(currentSnackbar.get()?.message).toBe('asked for before the screen is there');
+    act(() => jest.advanceTimersByTime(1));
+    expect(currentSnackbar.get()?.message).toBe('next');
+  });
+
+  it('gives way to the next message after a while when no screen draws it', () => {
+    mySnackbar('nobody draws this');
+    mySnackbar('next');
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(currentSnackbar.get()?.message).toBe('next');
   });
 
   it.each([

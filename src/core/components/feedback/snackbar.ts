@@ -9,21 +9,39 @@ export interface SnackbarMessage {
   readonly isError: boolean;
 }
 
+/** A message no host draws (none is mounted) still gives way to the next one after this. */
+const UNDRAWN_LIMIT_MS = 10_000;
+
 let nextId = 1;
 const waiting: SnackbarMessage[] = [];
 let timer: ReturnType<typeof setTimeout> | undefined;
+let drawnId: number | undefined;
 
 /** The snackbar on screen, if any (the feedback host draws it). */
 export const currentSnackbar = new Observable<SnackbarMessage | undefined>(undefined);
 
-function showNext(): void {
-  const next = waiting.shift();
-  currentSnackbar.set(next);
-  if (!next) return;
+function leaveAfter(ms: number): void {
+  if (timer) clearTimeout(timer);
   timer = setTimeout(() => {
     timer = undefined;
     showNext();
-  }, SNACKBAR_DURATION_MS);
+  }, ms);
+}
+
+function showNext(): void {
+  const next = waiting.shift();
+  currentSnackbar.set(next);
+  if (next) leaveAfter(UNDRAWN_LIMIT_MS);
+}
+
+/**
+ * The host has drawn the message: its two seconds count from now, not from when it was asked
+ * for, so a busy moment between the two (a page being built) takes nothing from them.
+ */
+export function snackbarDrawn(id: number): void {
+  if (currentSnackbar.get()?.id !== id || drawnId === id) return;
+  drawnId = id;
+  leaveAfter(SNACKBAR_DURATION_MS);
 }
 
 /**
@@ -39,6 +57,7 @@ export function mySnackbar(message: string, { isError = false }: { isError?: boo
 export function clearSnackbars(): void {
   if (timer) clearTimeout(timer);
   timer = undefined;
+  drawnId = undefined;
   waiting.length = 0;
   currentSnackbar.set(undefined);
 }
