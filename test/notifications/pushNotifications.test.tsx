@@ -6,6 +6,7 @@ import {
   notificationTapBackground,
 } from '@/core/notifications/handleNotification';
 import { getNotificationType, NotificationType } from '@/core/notifications/NotificationType';
+import { onOrderChange } from '@/core/notifications/orderChanges';
 import { waitingNotification } from '@/core/notifications/pendingTap';
 import { RemoteNotificationServices } from '@/core/notifications/RemoteNotificationServices';
 import { setLocalNotifications } from '@/core/platform/localNotifications';
@@ -147,6 +148,18 @@ describe('RemoteNotificationServices', () => {
     expect(decodePayload(local.shown[1]!.payload)).toEqual({
       data: { type: 'toPay', target_id: '57' },
     });
+  });
+
+  it('tells the screens that follow the orders of each order message in front, and of no other', async () => {
+    await RemoteNotificationServices.initialize();
+    const heard = jest.fn();
+    const stop = onOrderChange(heard);
+    for (const type of ['changeStatus', 'newOrderUser', 'toPay', 'newCoupon', 'general']) {
+      push.deliver({ data: { type } });
+    }
+    stop();
+    push.deliver({ data: { type: 'changeStatus' } });
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 
   it('a tapped foreground notification and a push that opened the app lead to their screens', async () => {

@@ -4,6 +4,7 @@ import { createLogger } from '@/core/utils/logger';
 
 import { handleNotification } from './handleNotification';
 import { LocalNotificationServices } from './LocalNotificationServices';
+import { announceOrderChange } from './orderChanges';
 import { forgetWaitingNotification } from './pendingTap';
 
 const log = createLogger('RemoteNotificationServices');
@@ -62,12 +63,18 @@ export const RemoteNotificationServices = {
     return pushMessaging().getToken();
   },
 
-  /** The listeners: a tapped push opens its screen, a message in front is posted locally. */
+  /**
+   * The listeners: a tapped push opens its screen, a message in front is posted locally and
+   * tells the open screens when it is about an order.
+   */
   initPushNotification(): void {
     const push = pushMessaging();
     push.onMessageOpenedApp((message) => handleNotification(message));
     push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-    push.onMessage((message) => void LocalNotificationServices.showNotification(message));
+    push.onMessage((message) => {
+      announceOrderChange(message);
+      void LocalNotificationServices.showNotification(message);
+    });
   },
 
   /** Forgets that it started and any tap that still waits (tests). */
