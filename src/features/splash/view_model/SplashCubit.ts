@@ -5,6 +5,7 @@ import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { preloadTabPage } from '@/core/layout/tabPages';
 import { AppNavigator } from '@/core/router/AppNavigator';
+import { waitingLink } from '@/core/router/openLink';
 import { RouteNames, type RouteName } from '@/core/router/RouteNames';
 import { preloadRoute } from '@/core/router/routeRegistry';
 
@@ -50,6 +51,9 @@ export class SplashCubit extends Cubit<SplashState> {
     const first = this.firstRoute();
     const routes: RouteName[] =
       first === RouteNames.splashLanguage ? [first, RouteNames.loginPath] : [first];
+    // a link the app was opened with shows over the layout as soon as it lands
+    const linked = waitingLink();
+    if (linked && first === RouteNames.layoutPath) routes.push(linked.name);
     const loads = routes.map((route) => preloadRoute(route));
     if (first === RouteNames.layoutPath)
       loads.push(preloadTabPage(0), preloadPictures('brand', 'line', 'illustrations'));
