@@ -1,15 +1,18 @@
 #!/usr/bin/env node
-// The benchmark (never part of `npm test`): builds the web app, serves it from the sandbox with
-// a thousand stations, and measures it in headless Chromium at a phone's viewport beside a
-// reference page, so that every figure is a ratio taken in one run. Then Lighthouse's default
-// mobile simulation against the same server.
+// The benchmark (never part of `npm test`): builds the web app and a blank Expo app
+// (bench/blank-app: one screen in React Navigation's JS stack) with the same export settings,
+// serves each from a sandbox of its own (the app's with a thousand stations), and measures both
+// in headless Chromium at a phone's viewport, so that every figure is a ratio taken in one run.
+// Then Lighthouse's default mobile simulation of both, in turns, and both Android (Hermes)
+// bundles.
 //
 //     npm run bench                          builds into dist/bench-web and measures
 //     npm run bench -- --web-root DIR        measures a build made already (another version)
+//     npm run bench -- --blank-web-root DIR  takes a build of the blank app made already
 //     npm run bench -- --loads 11            loads per median (default 7)
-//     npm run bench -- --lighthouse-runs 5   Lighthouse runs of the app and the reference (default 3)
+//     npm run bench -- --lighthouse-runs 3   Lighthouse runs of the app and of the blank (default 5)
 //     npm run bench -- --no-lighthouse
-//     npm run bench -- --no-phone-bundle    skips the Android (Hermes) bundle's size
+//     npm run bench -- --no-phone-bundle    skips the Android (Hermes) bundles' size
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -26,20 +29,26 @@ const option = (name) => {
   return at >= 0 ? args[at + 1] : undefined;
 };
 const webRoot = path.resolve(ROOT, option('--web-root') ?? 'dist/bench-web');
+const blankWebRoot = path.resolve(ROOT, option('--blank-web-root') ?? 'dist/bench-blank-web');
 const loads = Number(option('--loads') ?? 7);
 const withLighthouse = !args.includes('--no-lighthouse');
-const lighthouseRuns = Math.max(1, Number(option('--lighthouse-runs') ?? 3));
+const lighthouseRuns = Math.max(1, Number(option('--lighthouse-runs') ?? 5));
 const withPhoneBundle = !args.includes('--no-phone-bundle');
 const PHONE = { width: 390, height: 844 };
 const ACCOUNT = { phone: '0500000001', password: '12345678' };
 const POSITION = { latitude: 26.4208, longitude: 50.0527 };
 const POSITION_DELAY_MS = 1000;
 
+/** The blank app's template, and the folder it is built from (see `prepareBlank`). */
+const BLANK_TEMPLATE = path.join(ROOT, 'bench', 'blank-app');
+const BLANK_PROJECT = path.join(ROOT, 'dist', 'bench-blank-src');
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 const ms = (value) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+const ratio = (app, blank) => (blank ? (app / blank).toFixed(2) : 'n/a');
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -53,8 +62,8 @@ function findChromium() {
 }
 
 /** The page's start-up scripts: their files and their gzip -9 size together. */
-function initialScripts() {
-  const files = startupScripts(webRoot);
+function initialScripts(root) {
+  const files = startupScripts(root);
   const gzip = files.reduce(
     (sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length,
     0,
@@ -63,31 +72,25 @@ function initialScripts() {
 }
 
 /**
- * The reference: a page with nothing on it but a script of the same bytes as the app's
- * start-up scripts (their code, kept in a function that is never called), which writes one
- * line once it has run. Served by the same server, compressed the same way.
+ * The blank app is built from a copy of its template with the repository's packages linked in:
+ * a folder with a package.json and an app.json of its own is a project of its own to Expo, so
+ * the repository's app.config.ts, metro.config.js and babel.config.js do not reach it (Babel
+ * reads babel.config.js from the project's folder only, Metro its config likewise).
  */
-function writeReference(files) {
-  const dir = path.join(webRoot, '__bench');
-  fs.mkdirSync(dir, { recursive: true });
-  const code = files.map((file) => fs.readFileSync(file, 'utf8')).join('\n');
-  fs.writeFileSync(
-    path.join(dir, 'reference.js'),
-    `window.__unused = function () {\n${code}\n};\n` +
-      "document.getElementById('root').textContent = 'reference';\n",
-  );
-  fs.writeFileSync(
-    path.join(dir, 'reference.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-      '<title>reference</title><script src="/__bench/reference.js" defer></script></head>' +
-      '<body><div id="root"></div></body></html>',
+function prepareBlank() {
+  fs.rmSync(BLANK_PROJECT, { recursive: true, force: true });
+  fs.cpSync(BLANK_TEMPLATE, BLANK_PROJECT, { recursive: true });
+  fs.symlinkSync(
+    fs.realpathSync(path.join(ROOT, 'node_modules')),
+    path.join(BLANK_PROJECT, 'node_modules'),
+    'dir',
   );
 }
 
-function run(command, commandArgs) {
+function run(command, commandArgs, cwd = ROOT) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, commandArgs, {
-      cwd: ROOT,
+      cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     child.on('error', reject);
@@ -98,25 +101,34 @@ function run(command, commandArgs) {
 }
 
 /**
- * The Android Hermes bundle as `expo export -p android` writes it (its bytecode carries its
- * debug information), then again with source maps beside it (the bytecode without it), whose
- * list of sources counts the modules. There is no blank-app figure here to set it against.
+ * The Android Hermes bundle of the project in `projectRoot` as `expo export -p android` writes
+ * it (its bytecode carries its debug information), then again with source maps beside it (the
+ * bytecode without it), whose list of sources counts the modules. The first export clears the
+ * bundler's cache, so that nothing transformed for the other project is taken over.
  */
-async function phoneBundle() {
-  const hbc = async (outDir, extra) => {
-    await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', outDir, ...extra]);
-    const dir = path.join(ROOT, outDir, '_expo', 'static', 'js', 'android');
-    const file = fs.readdirSync(dir).find((name) => name.endsWith('.hbc'));
-    return { dir, file, bytes: fs.statSync(path.join(dir, file)).size };
+async function phoneBundle(projectRoot, outDir) {
+  const hbc = async (dir, extra) => {
+    const output = path.join(ROOT, dir);
+    await run(
+      'npx',
+      ['expo', 'export', '-p', 'android', '--output-dir', output, ...extra],
+      projectRoot,
+    );
+    const js = path.join(output, '_expo', 'static', 'js', 'android');
+    const file = fs.readdirSync(js).find((name) => name.endsWith('.hbc'));
+    return { dir: js, file, bytes: fs.statSync(path.join(js, file)).size };
   };
-  const plain = await hbc('dist/bench-android', []);
-  const mapped = await hbc('dist/bench-android-maps', ['--source-maps']);
+  const plain = await hbc(outDir, ['--clear']);
+  const mapped = await hbc(`${outDir}-maps`, ['--source-maps']);
   const map = fs.readdirSync(mapped.dir).find((name) => name.endsWith('.map'));
   const { sources } = JSON.parse(fs.readFileSync(path.join(mapped.dir, map), 'utf8'));
   return { bytes: plain.bytes, mappedBytes: mapped.bytes, modules: sources.length };
 }
 
-/** Marks the page keeps: when the app's splash and the home's first station were drawn. */
+/**
+ * Marks the page keeps: when the app's splash, its home and the home's first station were
+ * drawn, and when the blank app's screen was.
+ */
 const MARKS_SCRIPT = () => {
   const marks = {};
   window.__benchMarks = marks;
@@ -124,11 +136,8 @@ const MARKS_SCRIPT = () => {
     const now = performance.now();
     if (marks.appSplash === undefined && document.querySelector('[data-testid="splash-screen"]'))
       marks.appSplash = now;
-    if (
-      marks.reference === undefined &&
-      document.getElementById('root')?.textContent === 'reference'
-    )
-      marks.reference = now;
+    if (marks.blankScreen === undefined && document.querySelector('[data-testid="blank-screen"]'))
+      marks.blankScreen = now;
     if (marks.homeView === undefined && document.querySelector('[data-testid="home-view"]'))
       marks.homeView = now;
     if (marks.homeStation === undefined && document.querySelector('[data-testid="home-washer-0"]'))
@@ -161,22 +170,37 @@ async function firstPaint(page) {
   );
 }
 
-async function loadTimes(browser, url, drawn) {
-  const paints = [];
-  const screens = [];
+/** One fresh load of `url` until the mark `drawn`: its first paint and that mark. */
+async function loadOnce(browser, url, drawn) {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(MARKS_SCRIPT);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction((key) => window.__benchMarks[key] !== undefined, drawn, {
+    timeout: 30_000,
+  });
+  const paint = (await firstPaint(page)) ?? NaN;
+  const mark = await page.evaluate((key) => window.__benchMarks[key], drawn);
+  await context.close();
+  return { paint, mark };
+}
+
+/** Loads of the app and of the blank app in turns; the medians of each. */
+async function loadTimes(browser, origins) {
+  const app = { paints: [], screens: [] };
+  const blank = { paints: [], screens: [] };
   for (let n = 0; n < loads; n += 1) {
-    const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.addInitScript(MARKS_SCRIPT);
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction((key) => window.__benchMarks[key] !== undefined, drawn, {
-      timeout: 30_000,
-    });
-    paints.push((await firstPaint(page)) ?? NaN);
-    screens.push(await page.evaluate((key) => window.__benchMarks[key], drawn));
-    await context.close();
+    for (const [into, url, drawn] of [
+      [app, `${origins.app}/`, 'appSplash'],
+      [blank, `${origins.blank}/`, 'blankScreen'],
+    ]) {
+      const { paint, mark } = await loadOnce(browser, url, drawn);
+      into.paints.push(paint);
+      into.screens.push(mark);
+    }
   }
-  return { fcp: median(paints), drawn: median(screens) };
+  const medians = ({ paints, screens }) => ({ fcp: median(paints), drawn: median(screens) });
+  return { app: medians(app), blank: medians(blank) };
 }
 
 async function signIn(page, origin) {
@@ -268,7 +292,20 @@ async function scrollList(browser, origin) {
   return result;
 }
 
-/** Sign-in → home → list → a station's profile → back, with the heap and every request. */
+/** The JS heap in use once garbage is collected. */
+async function heapInUse(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/**
+ * Sign-in → home → list → a station's profile → back to the home → the home's first station →
+ * its first size → the first service → "Book" without additions → the booking's confirmation
+ * (before paying, so no order is made), with the heap there and every request on the way.
+ */
 async function journey(browser, origin) {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
   await context.grantPermissions(['geolocation']);
@@ -286,10 +323,15 @@ async function journey(browser, origin) {
   await page.getByTestId('laundry-profile').waitFor({ timeout: 30_000 });
   await page.getByTestId('laundry-back').click();
   await page.getByTestId('washers-list').waitFor();
+  // The browser's back pops the app's stack: the list gives way to the home.
+  await page.goBack();
+  await page.getByTestId('home-washer-0-button').click({ timeout: 30_000 });
+  await page.getByTestId('laundry-size-0-button').click({ timeout: 30_000 });
+  await page.getByTestId('service-card-0').click({ timeout: 30_000 });
+  await page.getByTestId('additions-book').click({ timeout: 30_000 });
+  await page.getByTestId('confirm-booking-view').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const heap = await heapInUse(context, page);
   await context.close();
   const seen = new Map();
   const log = requests.map((line) => {
@@ -297,7 +339,19 @@ async function journey(browser, origin) {
     seen.set(line, count);
     return count > 1 ? `${line}   [duplicate ${count}]` : line;
   });
-  return { heap: usedSize, log, duplicates: log.filter((l) => l.includes('[duplicate')).length };
+  return { heap, log, duplicates: log.filter((l) => l.includes('[duplicate')).length };
+}
+
+/** The blank app's heap once its one screen is drawn, taken the same way. */
+async function blankHeap(browser, origin) {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.getByTestId('blank-screen').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  const heap = await heapInUse(context, page);
+  await context.close();
+  return heap;
 }
 
 async function runLighthouse(url, chromePath) {
@@ -316,6 +370,7 @@ async function runLighthouse(url, chromePath) {
     });
     const audits = result.lhr.audits;
     return {
+      version: result.lhr.lighthouseVersion,
       score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
@@ -330,32 +385,66 @@ async function runLighthouse(url, chromePath) {
 }
 
 /**
- * Lighthouse on the app and on the reference page, taken in turns so that both see the same
- * load of the machine; every figure as its median and range over the runs.
+ * Lighthouse on the app and on the blank app, taken in turns so that both see the same load of
+ * the machine.
  */
-async function lighthouseRounds(origin, chromePath) {
+async function lighthouseRounds(origins, chromePath) {
   const app = [];
-  const reference = [];
+  const blank = [];
   for (let n = 0; n < lighthouseRuns; n += 1) {
-    app.push(await runLighthouse(`${origin}/`, chromePath));
-    reference.push(await runLighthouse(`${origin}/__bench/reference.html`, chromePath));
+    app.push(await runLighthouse(`${origins.app}/`, chromePath));
+    blank.push(await runLighthouse(`${origins.blank}/`, chromePath));
   }
-  return { app, reference };
+  return { app, blank };
 }
 
-/** `median [lowest–highest]` of one Lighthouse figure over the runs. */
-function spread(runs, key, format) {
-  const values = runs.map((run) => run[key]);
-  return `${format(median(values))} [${format(Math.min(...values))}–${format(Math.max(...values))}]`;
+/** `median [lowest–highest]` of one figure over the runs. */
+function spread(values, format) {
+  const range = `${format(Math.min(...values))}–${format(Math.max(...values))}`;
+  return `${format(median(values))} [${range}]`;
 }
 
-function lighthouseLine(name, runs) {
+/** One figure as `app … / blank … / ratio …` (the ratio of the medians, app ÷ blank). */
+function compared(name, app, blank, format) {
+  return `${name.padEnd(33)}app ${format(app)} / blank ${format(blank)} / ratio ${ratio(app, blank)}`;
+}
+
+function lighthouseLines({ app, blank }) {
+  const figure = (name, key, format) => {
+    const a = app.map((run) => run[key]);
+    const b = blank.map((run) => run[key]);
+    const line = `  ${name.padEnd(31)}app ${spread(a, format)} / blank ${spread(b, format)}`;
+    return `${line} / ratio ${ratio(median(a), median(b))}`;
+  };
   const score = (value) => String(value);
   const shift = (value) => value.toFixed(3);
-  return (
-    `  ${name.padEnd(10)} performance ${spread(runs, 'score', score)}, FCP ${spread(runs, 'fcp', ms)}, ` +
-    `LCP ${spread(runs, 'lcp', ms)}, TBT ${spread(runs, 'tbt', ms)}, CLS ${spread(runs, 'cls', shift)}`
-  );
+  const good = app.filter((run) => run.score >= 95).length;
+  const level = app.filter((run, n) => run.score >= blank[n].score).length;
+  const versions = [...new Set([...app, ...blank].map((run) => run.version))].join(', ');
+  return [
+    `Lighthouse ${versions} (mobile simulation), median [range] of ${app.length} runs each, app and blank in turns:`,
+    figure('performance score', 'score', score),
+    `  ${''.padEnd(31)}app ≥ 95 in ${good} of ${app.length} runs; app ≥ blank in ${level} of ${app.length} rounds`,
+    figure('largest contentful paint', 'lcp', ms),
+    figure('total blocking time', 'tbt', ms),
+    figure('first contentful paint', 'fcp', ms),
+    figure('cumulative layout shift', 'cls', shift),
+  ];
+}
+
+/** A quiet sandbox serving `root`; resolves with its origin and a way to stop it. */
+async function serve(root, env = {}) {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const sandbox = startQuietSandbox({ root: ROOT, port, webRoot: root, env });
+  const stop = () => sandbox.exitCode === null && sandbox.kill('SIGTERM');
+  try {
+    await waitFor(`${origin}/dev/app-version`, 60_000);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { origin, stop };
 }
 
 async function main() {
@@ -364,55 +453,70 @@ async function main() {
     const code = await exportWeb(path.relative(ROOT, webRoot));
     if (code !== 0) process.exit(code);
   }
-  const scripts = initialScripts();
-  writeReference(scripts.files);
-  if (withPhoneBundle) console.log('Exporting the Android bundle …');
-  const phone = withPhoneBundle ? await phoneBundle() : undefined;
+  if (!option('--blank-web-root') || withPhoneBundle) prepareBlank();
+  if (!option('--blank-web-root')) {
+    console.log(`Building the blank app into ${path.relative(ROOT, blankWebRoot)} …`);
+    const code = await exportWeb(
+      path.relative(ROOT, blankWebRoot),
+      {},
+      { projectRoot: BLANK_PROJECT },
+    );
+    if (code !== 0) process.exit(code);
+  }
+  const scripts = { app: initialScripts(webRoot), blank: initialScripts(blankWebRoot) };
+  if (withPhoneBundle) console.log('Exporting the Android bundles …');
+  const phone = withPhoneBundle
+    ? {
+        app: await phoneBundle(ROOT, 'dist/bench-android'),
+        blank: await phoneBundle(BLANK_PROJECT, 'dist/bench-blank-android'),
+      }
+    : undefined;
   const chromePath = findChromium();
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const sandbox = startQuietSandbox({
-    root: ROOT,
-    port,
-    webRoot,
-    env: { SANDBOX_STATIONS: '1000' },
+  // Each build from a sandbox of its own, so that both are served with the same compression
+  // and headers; the app's with a thousand stations.
+  const app = await serve(webRoot, { SANDBOX_STATIONS: '1000' });
+  const blank = await serve(blankWebRoot).catch((error) => {
+    app.stop();
+    throw error;
   });
-  const stop = () => sandbox.exitCode === null && sandbox.kill('SIGTERM');
+  const origins = { app: app.origin, blank: blank.origin };
   try {
-    await waitFor(`${origin}/dev/app-version`, 60_000);
     const browser = await chromium.launch({ executablePath: chromePath });
-    const app = await loadTimes(browser, `${origin}/`, 'appSplash');
-    const reference = await loadTimes(browser, `${origin}/__bench/reference.html`, 'reference');
-    const home = await homeAfterSplash(browser, origin);
-    const list = await scrollList(browser, origin);
-    const trip = await journey(browser, origin);
+    const times = await loadTimes(browser, origins);
+    const home = await homeAfterSplash(browser, origins.app);
+    const list = await scrollList(browser, origins.app);
+    const trip = await journey(browser, origins.app);
+    const heap = { app: trip.heap, blank: await blankHeap(browser, origins.blank) };
     await browser.close();
-    const lighthouse = withLighthouse ? await lighthouseRounds(origin, chromePath) : undefined;
+    const lighthouse = withLighthouse ? await lighthouseRounds(origins, chromePath) : undefined;
     const lcpElements = [...new Set(lighthouse?.app.map((run) => run.lcpElement).filter(Boolean))];
+    const bytes = (value) => `${value} B`;
+    const mb = (value) => `${(value / 1e6).toFixed(2)} MB`;
 
     const lines = [
-      `web build: ${path.relative(ROOT, webRoot) || webRoot}   (medians of ${loads} loads, ${PHONE.width}x${PHONE.height})`,
-      `initial scripts, gzip -9:        ${scripts.gzip} B`,
+      `web builds: ${path.relative(ROOT, webRoot) || webRoot} and ${path.relative(ROOT, blankWebRoot) || blankWebRoot}   (medians of ${loads} loads each, in turns, ${PHONE.width}x${PHONE.height})`,
+      compared('initial scripts, gzip -9:', scripts.app.gzip, scripts.blank.gzip, bytes),
       phone
-        ? `Android Hermes bundle:           ${phone.bytes} B (${phone.mappedBytes} B with source maps beside it), ${phone.modules} modules`
+        ? compared('Android Hermes bundle:', phone.app.bytes, phone.blank.bytes, bytes)
         : 'Android Hermes bundle: not measured',
-      `first contentful paint:          app ${ms(app.fcp)}   reference ${ms(reference.fcp)}   ratio ${(app.fcp / reference.fcp).toFixed(2)}`,
-      `first screen drawn by the app:   app ${ms(app.drawn)}   reference ${ms(reference.drawn)}   ratio ${(app.drawn / reference.drawn).toFixed(2)}`,
+      phone
+        ? `${''.padEnd(33)}with source maps beside it app ${phone.app.mappedBytes} B / blank ${phone.blank.mappedBytes} B; modules app ${phone.app.modules} / blank ${phone.blank.modules}`
+        : '',
+      compared('first contentful paint:', times.app.fcp, times.blank.fcp, ms),
+      compared('first screen drawn:', times.app.drawn, times.blank.drawn, ms),
+      compared('JS heap at the confirmation:', heap.app, heap.blank, mb),
+      `${''.padEnd(33)}(app: the booking's confirmation, before paying; blank: its one screen drawn)`,
       `home stations after the splash:  ${ms(home)}   (position answering after ${POSITION_DELAY_MS} ms)`,
       `1,000-station list:              ${list.reachedEnd ? 'scrolled to its end' : 'DID NOT REACH ITS END'}, at most ${list.mostRows} rows in the page, ${list.longTasks} long tasks (longest ${ms(list.longestTask)}, ${(list.longTaskShare * 100).toFixed(1)} % of ${ms(list.elapsed)})`,
-      `JS heap after the journey:       ${(trip.heap / 1e6).toFixed(2)} MB`,
-      lighthouse
-        ? `Lighthouse (mobile simulation), median [range] of ${lighthouseRuns} runs each:`
-        : 'Lighthouse: not run',
-      lighthouse ? lighthouseLine('app', lighthouse.app) : '',
-      lighthouse ? lighthouseLine('reference', lighthouse.reference) : '',
+      ...(lighthouse ? lighthouseLines(lighthouse) : ['Lighthouse: not run']),
       ...lcpElements.map((snippet) => `  app's largest contentful paint element: ${snippet}`),
-      `requests of sign-in → home → list → profile → back (${trip.log.length}, ${trip.duplicates} duplicates):`,
+      `requests of sign-in → home → list → profile → back → booking confirmation (${trip.log.length}, ${trip.duplicates} duplicates):`,
       ...trip.log.map((line) => `  ${line}`),
     ].filter(Boolean);
     console.log(`\n${lines.join('\n')}`);
   } finally {
-    stop();
+    app.stop();
+    blank.stop();
   }
 }
 

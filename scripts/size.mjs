@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // The bundle budget: builds the web app, prints the gzip size (level 9) of the scripts the
 // page loads at start and of each script loaded on first use, and fails when the start-up
-// scripts together exceed the budget in bundle-budget.json. New screens fit in it by loading
-// lazily; the budget is raised only with a reason in the commit that raises it.
+// scripts together exceed the budget of bundle-budget.json: the start-up size it was set from
+// (`measuredInitialScriptsGzipBytes`, measured by this script) plus `headroomPercent`. New
+// screens fit in it by loading lazily; the budget is re-set only with a reason (and the figure
+// measured) in the commit that changes it.
 //
 //     npm run size                       builds into dist/size-web and checks it
 //     npm run size -- --reuse dist/e2e-web
@@ -52,6 +54,16 @@ function isFresh(dir) {
 const reused = reuse !== undefined && isFresh(reuse);
 const outDir = reused ? reuse : 'dist/size-web';
 
+/** The bundle budget in bytes (gzip -9): the measured start-up size and its headroom. */
+function initialScriptsBudget() {
+  const { measuredInitialScriptsGzipBytes: measured, headroomPercent } = JSON.parse(
+    fs.readFileSync(path.join(ROOT, 'bundle-budget.json'), 'utf8'),
+  );
+  if (!Number.isInteger(measured) || typeof headroomPercent !== 'number')
+    throw new Error('bundle-budget.json needs measuredInitialScriptsGzipBytes and headroomPercent');
+  return Math.round(measured * (1 + headroomPercent / 100));
+}
+
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`.padStart(10);
 
@@ -76,8 +88,7 @@ async function main() {
     .map((name) => path.join(scriptDir, name))
     .filter((file) => !initial.includes(file));
 
-  const budget = JSON.parse(fs.readFileSync(path.join(ROOT, 'bundle-budget.json'), 'utf8'));
-  const limit = budget.initialScriptsGzipBytes;
+  const limit = initialScriptsBudget();
   const row = (file) => `${kb(gzipSize(file))}  ${path.basename(file)}`;
 
   console.log('\nStart-up scripts (gzip -9):');

@@ -75,14 +75,16 @@ export function deferSharedChunk(webRoot) {
 /**
  * Builds the web app into `outDir` (relative to the repository). The bundler cache is cleared:
  * EXPO_PUBLIC_* settings are inlined when a file is transformed, so a cached file could carry
- * the settings of another build. Resolves with the exit code.
+ * the settings of another build. `projectRoot` builds another Expo project the same way (the
+ * benchmark's blank app). Resolves with the exit code.
  */
-export function exportWeb(outDir, env = {}) {
+export function exportWeb(outDir, env = {}, { projectRoot = ROOT } = {}) {
   return new Promise((resolve, reject) => {
-    const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+    const output = path.resolve(ROOT, outDir);
+    const args = ['expo', 'export', '-p', 'web', '--output-dir', output, '--clear'];
     if (env.WEB_SOURCE_MAPS) args.push('--source-maps');
     const child = spawn('npx', args, {
-      cwd: ROOT,
+      cwd: projectRoot,
       stdio: 'inherit',
       env: { ...process.env, ...WEB_BUILD_FLAGS, ...SAME_ORIGIN_ENV, ...env },
     });
@@ -90,8 +92,8 @@ export function exportWeb(outDir, env = {}) {
     child.on('exit', (code, signal) => {
       const status = code ?? (signal ? 1 : 0);
       if (status === 0) {
-        deferSharedChunk(path.resolve(ROOT, outDir));
-        markStartupScriptsForEagerCompile(path.resolve(ROOT, outDir));
+        deferSharedChunk(output);
+        markStartupScriptsForEagerCompile(output);
       }
       resolve(status);
     });

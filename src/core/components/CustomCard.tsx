@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonPressed: { opacity: 0.86 },
-  tag: { position: 'absolute', top: 0, right: 12 },
+  tag: { position: 'absolute', top: 0, end: 12 },
 });

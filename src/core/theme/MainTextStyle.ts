@@ -5,6 +5,7 @@ import { IS_WEB } from '@/core/utils/isWeb';
 import { AppColors } from './AppColors';
 import { RubikFamily } from './fonts';
 import { fontLength, sp } from './scale';
+import { sideAlign } from './textAlign';
 
 export interface TextStyleOptions {
   /**
@@ -21,10 +22,10 @@ function base(family: string, weight: TextStyle['fontWeight'], { size, color }: 
     fontSize: fontLength(sp(size)),
     color: color ?? AppColors.text,
     // Text starts where the page's layout starts, whatever the script of its first letter (a
-    // Latin name on an Arabic page sits on the right). React Native on both phones and
-    // react-native-web read 'left' as the start of the layout direction and swap it in right
-    // to left. A centred or end-aligned text puts its own alignment after this style.
-    textAlign: 'left',
+    // Latin name on an Arabic page sits on the right). Phones swap 'left' in right to left;
+    // the web needs the logical 'start' (see `sideAlign`). A centred or end-aligned text puts
+    // its own alignment after this style.
+    textAlign: sideAlign('left'),
   };
   // The weight lives in the font file; browsers also get it spelt out so that their fallback
   // font (before the file has loaded) has the right weight.

@@ -3,6 +3,7 @@ export { AppFrame, type AppFrameProps } from './AppFrame';
 export { contrastRatio } from './contrast';
 export { focusRing, noBrowserOutline } from './focusRing';
 export { RubikFamily } from './fonts';
+export { sideAlign, type SideAlign } from './textAlign';
 export { useAppFonts } from './useAppFonts';
 export {
   boldTextStyle,

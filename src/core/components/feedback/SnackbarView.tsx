@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/core/assets';
-import { AppColors, mediumTextStyle, w } from '@/core/theme';
+import { AppColors, mediumTextStyle, sideAlign, w } from '@/core/theme';
 import { IS_WEB } from '@/core/utils/isWeb';
 
 import type { SnackbarMessage } from './snackbar';
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  message: { flex: 1, textAlign: 'left' },
+  message: { flex: 1, textAlign: sideAlign('left') },
 });

@@ -252,7 +252,9 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: '#FAFAFA' },
   adornment: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 6 },
-  input: { flex: 1, paddingVertical: 12, minHeight: sp(22) },
+  // A browser gives an input a minimum width of its own (about 20 letters); phones do not, and
+  // a narrow field (the plate's halves) would spill out of its box.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, minHeight: sp(22) },
   multiline: { paddingTop: 12 },
   error: { marginTop: 6, marginHorizontal: 2 },
 });

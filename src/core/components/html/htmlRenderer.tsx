@@ -2,7 +2,9 @@ import RenderHtml from '@native-html/render';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { AppColors, getFrame, RubikFamily, sp } from '@/core/theme';
+import { AppColors, getFrame, RubikFamily, sideAlign, sp } from '@/core/theme';
+import { IS_WEB } from '@/core/utils/isWeb';
+import { isRtl } from '@/l10n';
 
 const BASE_STYLE = {
   color: AppColors.text,
@@ -20,7 +22,17 @@ export default function HtmlRenderer({ html, width }: { html: string; width?: nu
     <RenderHtml
       contentWidth={contentWidth}
       source={{ html }}
-      baseStyle={BASE_STYLE}
+      // The service writes its pages in the language asked for: in a browser a paragraph would
+      // take the direction of its first word (a Latin brand name), so it gets the app's.
+      baseStyle={
+        IS_WEB
+          ? {
+              ...BASE_STYLE,
+              textAlign: sideAlign('left'),
+              writingDirection: isRtl() ? 'rtl' : 'ltr',
+            }
+          : BASE_STYLE
+      }
       systemFonts={SYSTEM_FONTS}
       enableExperimentalMarginCollapsing
     />

@@ -46,7 +46,7 @@ export function SplashLangView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  wave: { position: 'absolute', bottom: 0, left: 0 },
+  wave: { position: 'absolute', bottom: 0, start: 0 },
   content: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: w(24) },
   title: { marginTop: w(20), marginBottom: w(32), textAlign: 'center' },
   tiles: { alignSelf: 'stretch', gap: 16 },

@@ -48,7 +48,7 @@ describe('the first screens fetched while the splash shows', () => {
       ['layoutPath', 'tab 0'],
     ],
     ['signed out: the login', { locale: 'ar' }, ['loginPath']],
-    ['first run: the language choice, then the login', {}, ['splashLanguage', 'loginPath']],
+    ['first run: the language choice', {}, ['splashLanguage']],
   ])('%s', async (_name, stored, expected) => {
     await openStoreWith(stored);
     const fetched: string[] = [];

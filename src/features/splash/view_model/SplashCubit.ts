@@ -43,21 +43,22 @@ export class SplashCubit extends Cubit<SplashState> {
   }
 
   /**
-   * Fetches the code of the screens the customer is about to land on while the splash shows
-   * (on the web they are not in the start-up script): the layout with its home tab, or the
-   * sign-in pages, after the language choice for a first run; and the drawings they show.
+   * Fetches the code of the screen the customer is about to land on while the splash shows (on
+   * the web it is not in the start-up script), with the drawings it shows: the layout with its
+   * home tab, the login, or the first run's language choice (the login's code then follows the
+   * choice, when the start's work is over).
    */
   preloadFirstScreens(): Promise<void> {
     const first = this.firstRoute();
-    const routes: RouteName[] =
-      first === RouteNames.splashLanguage ? [first, RouteNames.loginPath] : [first];
+    const routes: RouteName[] = [first];
     // a link the app was opened with shows over the layout as soon as it lands
     const linked = waitingLink();
     if (linked && first === RouteNames.layoutPath) routes.push(linked.name);
     const loads = routes.map((route) => preloadRoute(route));
     if (first === RouteNames.layoutPath)
       loads.push(preloadTabPage(0), preloadPictures('brand', 'line', 'illustrations'));
-    else loads.push(preloadPictures('brand', 'line'));
+    else if (first === RouteNames.loginPath) loads.push(preloadPictures('brand', 'line'));
+    else loads.push(preloadPictures('brand'));
     return Promise.all(loads).then(() => undefined);
   }
 

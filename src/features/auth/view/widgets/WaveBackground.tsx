@@ -18,5 +18,5 @@ export function WaveBackground() {
 }
 
 const styles = StyleSheet.create({
-  wave: { position: 'absolute', bottom: 0, left: 0 },
+  wave: { position: 'absolute', bottom: 0, start: 0 },
 });

@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   caption: { textDecorationLine: 'underline' },
   prices: { alignItems: 'flex-end', gap: 2 },
   // the tag sits at the top right corner in both languages
-  tag: { position: 'absolute', top: -4, right: -4 },
+  tag: { position: 'absolute', top: -4, end: -4 },
 });

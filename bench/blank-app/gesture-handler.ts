@@ -1,0 +1,1 @@
+// The stack's swipe back needs the gesture handler on phones only; the web build does without.
