@@ -1,5 +1,6 @@
 import { mySnackbar } from '@/core/components';
 import { Cubit, SingleFlight } from '@/core/cubit';
+import { CustomerPreferences } from '@/core/data/local_data_source/CustomerPreferences';
 import { openReservations } from '@/core/layout';
 import { IntentKey } from '@/core/payments/IntentKey';
 import { notGuestMode } from '@/core/session';
@@ -35,6 +36,8 @@ export interface ServiceContentDependencies {
   /** Shows the main layout on its reservations tab with nothing under it. */
   openReservations: () => void;
   isSignedIn: () => boolean;
+  /** Remembers the car size booked at a station, offered first there next time. */
+  rememberSize: (washerId: number, sizeId: number) => Promise<void>;
 }
 
 const defaults: ServiceContentDependencies = {
@@ -42,6 +45,7 @@ const defaults: ServiceContentDependencies = {
   orders: StoreOrderRepo,
   openReservations: () => void openReservations(),
   isSignedIn: notGuestMode,
+  rememberSize: (washerId, sizeId) => CustomerPreferences.rememberSize(washerId, sizeId),
 };
 
 /**
@@ -237,6 +241,7 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
     switch (outcome.kind) {
       case 'done':
         this.orderIntent.settled();
+        void this.deps.rememberSize(choice.washer, choice.size.id);
         this.emit(new StoreOrderSuccess());
         mySnackbar(
           outcome.message ||
