@@ -8,9 +8,49 @@ import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 const SPLASH = { timeout: 20_000 };
 
 const TEXTS = {
-  en: { lastTime: 'Last time', add: 'Add to favourites', remove: 'Remove from favourites' },
-  ar: { lastTime: 'آخر مرة', add: 'إضافة إلى المفضلة', remove: 'إزالة من المفضلة' },
+  en: {
+    lastTime: 'Last time',
+    add: 'Add to favourites',
+    remove: 'Remove from favourites',
+    again: 'Book again',
+    dropped: 'No longer offered: ',
+    currency: 'SAR',
+  },
+  ar: {
+    lastTime: 'آخر مرة',
+    add: 'إضافة إلى المفضلة',
+    remove: 'إزالة من المفضلة',
+    again: 'احجز مرة أخرى',
+    dropped: 'لم تعد متوفرة: ',
+    currency: 'ر.س',
+  },
 } as const;
+
+interface Addition {
+  id: number;
+  name: string;
+  price: number;
+  isFree: boolean;
+}
+
+/** A size of the station whose additions hold two paid ones and a free one, in a language. */
+async function sizeWithExtras(request: APIRequestContext, washer: number, language: 'en' | 'ar') {
+  const headers = { 'accept-language': language };
+  const ask = async (path: string) => (await request.get(path, { headers })).json();
+  const sizes = (await ask(`/api/sizes?washer=${washer}`)).data as { id: number }[];
+  for (const [index, size] of sizes.entries()) {
+    const services = (await ask(`/api/services?page=1&washer=${washer}&size=${size.id}`)).data
+      .data as { id: number }[];
+    const service = services[0]!;
+    const additions = (
+      await ask(`/api/additions?size=${size.id}&washer=${washer}&service=${service.id}`)
+    ).data as Addition[];
+    const paid = additions.filter((a) => !a.isFree);
+    const free = additions.filter((a) => a.isFree);
+    if (paid.length >= 2 && free.length >= 1) return { index, paid, free };
+  }
+  throw new Error(`station ${washer} has no size with two paid additions and a free one`);
+}
 
 async function signIn(page: Page, language: 'en' | 'ar') {
   await page.goto('/');
@@ -147,3 +187,91 @@ test('a guest pressing a heart is asked to sign in, and nothing is kept', async 
   await expect(page.getByTestId('washer-0-favourite')).toHaveAccessibleName(/^إضافة إلى المفضلة/);
   expect(await page.evaluate(() => Object.keys(window.localStorage))).toEqual([]);
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a previous order is booked again with what the station still offers, at today's prices (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const texts = TEXTS[language];
+    await signIn(page, language);
+    const washer = await openFirstStation(page, request);
+    const { index, paid, free } = await sizeWithExtras(request, washer, language);
+    await tapCardButton(page, `laundry-size-${index}`);
+    await page.getByTestId('service-card-0').click();
+    for (const id of [paid[0]!.id, free[0]!.id, paid[1]!.id]) {
+      const kind = id === free[0]!.id ? 'free' : 'paid';
+      await page.getByTestId(`${kind}-addition-${id}-toggle`).click();
+    }
+    await page.getByTestId('additions-book').click();
+    await page.getByTestId('confirm-booking').click();
+    await expect(page.getByTestId('reservation-current-0')).toBeVisible();
+    // a current reservation offers nothing of the kind
+    await expect(
+      page.locator('[data-testid^="reservation-current-"][data-testid$="-again"]'),
+    ).toHaveCount(0);
+    const [made] = (await (await request.get('/dev/orders?status=pending&phone=0500000001')).json())
+      .orders as { id: number }[];
+
+    // the wash is done; then the station drops one addition and raises another's price
+    expect((await request.post('/dev/orders/complete', { data: { id: made!.id } })).ok()).toBe(
+      true,
+    );
+    const dropped = paid[1]!;
+    const raised = { ...paid[0]!, price: paid[0]!.price + 5 };
+    expect(
+      (await request.post('/dev/additions', { data: { id: dropped.id, offered: '0' } })).ok(),
+    ).toBe(true);
+    expect(
+      (
+        await request.post('/dev/additions', {
+          data: { id: raised.id, price: String(raised.price) },
+        })
+      ).ok(),
+    ).toBe(true);
+
+    await page.getByTestId('reservation-tabs-1').click();
+    const card = page.getByTestId('reservation-previous-0');
+    await expect(card.getByTestId('reservation-previous-0-again')).toHaveText(texts.again);
+    await expectAccessible(page, 'previous reservations with book again');
+    await card.getByTestId('reservation-previous-0-again').click();
+    await expect(page.getByTestId('service-additions-view')).toBeVisible();
+    await expect(page.getByTestId('book-again-dropped')).toHaveText(
+      `${texts.dropped}${dropped.name}.`,
+    );
+    await expect(page.getByTestId('book-again-note')).toContainText(raised.name);
+    await expect(page.getByTestId(`paid-addition-${raised.id}-toggle`)).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.getByTestId(`free-addition-${free[0]!.id}-toggle`)).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.getByTestId(`paid-addition-${dropped.id}-toggle`)).toHaveCount(0);
+    await expect(page.getByTestId('additions-row-value')).toHaveText(
+      `${raised.price.toFixed(2)} ${texts.currency}`,
+    );
+    await expectAccessible(page, 'book again note');
+
+    await page.getByTestId('additions-book').click();
+    await page.getByTestId('confirm-booking').click();
+    await expect(page.getByTestId('reservation-current-0')).toBeVisible();
+    const [again] = (
+      await (await request.get('/dev/orders?status=pending&phone=0500000001')).json()
+    ).orders as { id: number; additions: { id: number; price: number }[] }[];
+    expect(again!.id).not.toBe(made!.id);
+    expect(again!.additions.map((a) => [a.id, a.price])).toEqual([
+      [raised.id, raised.price],
+      [free[0]!.id, 0],
+    ]);
+    const sent = (await requestsTo(request, '/api/orders'))
+      .filter((r) => r.method === 'POST')
+      .at(-1);
+    expect(
+      Object.entries(sent!.fields)
+        .filter(([key]) => key.endsWith('[addition_id]'))
+        .map(([, value]) => value),
+    ).toEqual([String(raised.id), String(free[0]!.id)]);
+  });
+}
