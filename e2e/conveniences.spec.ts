@@ -275,3 +275,104 @@ for (const language of ['en', 'ar'] as const) {
     ).toEqual([String(raised.id), String(free[0]!.id)]);
   });
 }
+
+/** Pays the first demo account's accepted order from its wallet, as the app would; its id. */
+async function payAcceptedOrder(request: APIRequestContext): Promise<number> {
+  const login = await request.post('/api/login', {
+    multipart: { ...ACCOUNTS.verified, device_token: 'journey' },
+  });
+  const token = (await login.json()).data.token as string;
+  const headers = { authorization: `Bearer ${token}`, accept: 'application/json' };
+  const [accepted] = (
+    await (await request.get('/dev/orders?status=accepted&phone=0500000001')).json()
+  ).orders as { id: number }[];
+  const info = (
+    await (await request.get(`/api/orders/orders-payment/${accepted!.id}`, { headers })).json()
+  ).data;
+  const total = info.order.total as number;
+  const paid = await request.post(`/api/orders/orders-pay/${accepted!.id}`, {
+    headers,
+    data: { payments: [{ payment_id: 1, payment: total }], is_reward: false, total: String(total) },
+  });
+  expect(paid.ok(), await paid.text()).toBe(true);
+  return accepted!.id;
+}
+
+const twoDecimals = (riyals: number) => (Math.round(riyals * 100) / 100).toFixed(2);
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a paid order's receipt shows the order's figures and prints only itself on the web (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const texts = TEXTS[language];
+    await page.addInitScript(() => {
+      const calls = { count: 0 };
+      (window as unknown as { __printCalls: typeof calls }).__printCalls = calls;
+      window.print = () => {
+        calls.count += 1;
+      };
+    });
+    const id = await payAcceptedOrder(request);
+    await signIn(page, language);
+    await page.getByTestId('tab-reservations').click();
+    const cards = page.locator('[data-testid^="reservation-current-"][data-testid$="-receipt"]');
+    // only the paid one of the current orders has a receipt
+    await expect(cards).toHaveCount(1);
+    await cards.click();
+    await expect(page.getByTestId('receipt')).toBeVisible();
+    if (language === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+    const [order] = (await (await request.get('/dev/orders?status=paid&phone=0500000001')).json())
+      .orders as {
+      id: number;
+      subTotal: number;
+      tax: number;
+      total: number;
+      payments: { amount: number }[];
+      washer: { name: string };
+    }[];
+    expect(order!.id).toBe(id);
+    // the console lists orders in English
+    if (language === 'en') {
+      await expect(page.getByTestId('receipt-station')).toHaveText(order!.washer.name);
+    }
+    await expect(page.getByTestId('receipt-order')).toContainText(`#${id}`);
+    await expect(page.getByTestId('receipt-subtotal')).toHaveText(
+      `${twoDecimals(order!.subTotal)} ${texts.currency}`,
+    );
+    await expect(page.getByTestId('receipt-tax')).toHaveText(
+      `${twoDecimals(order!.tax)} ${texts.currency}`,
+    );
+    await expect(page.getByTestId('receipt-total')).toHaveText(
+      `${twoDecimals(order!.total)} ${texts.currency}`,
+    );
+    // how it was paid, as far as the order's data says (a wallet settlement lists no payment)
+    await expect(page.locator('[data-testid^="receipt-payment-"]')).toHaveCount(
+      order!.payments.length,
+    );
+    for (const [index, payment] of order!.payments.entries()) {
+      await expect(page.getByTestId(`receipt-payment-${index}`)).toHaveText(
+        `${twoDecimals(payment.amount)} ${texts.currency}`,
+      );
+    }
+    await expect(page.getByTestId('receipt-qr').locator('svg')).toBeVisible();
+    await expectAccessible(page, 'receipt');
+
+    await page.getByTestId('receipt-share').click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __printCalls: { count: number } }).__printCalls.count,
+        ),
+      )
+      .toBe(1);
+    // printed, the page shows the receipt alone, without its Share button
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.getByTestId('receipt-total')).toBeVisible();
+    await expect(page.getByTestId('receipt-share')).toBeHidden();
+    await expect(page.getByTestId('reservation-tabs-0')).toBeHidden();
+    await page.emulateMedia({ media: 'screen' });
+    await expect(page.getByTestId('reservation-tabs-0')).toBeVisible();
+  });
+}

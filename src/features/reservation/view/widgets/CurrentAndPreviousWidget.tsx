@@ -11,9 +11,11 @@ import { ServiceData } from '@/features/service/model/ServiceData';
 import { tr } from '@/l10n';
 
 import { showQrCodeDialog } from './QrCodeDialog';
+import { showReceiptDialog } from './ReceiptDialog';
 import type { ReservationData } from '../../model/ReservationData';
 import { isCurrentReservations } from '../../model/ReservationStatus';
 import { ReservationType, reservationTypeButton } from '../../model/ReservationType';
+import { hasReceipt } from '../../view_model/receiptFigures';
 
 /** "size - service"; a missing name leaves out its part and the dash. */
 export function reservationTitle(reservation: ReservationData): string {
@@ -131,6 +133,13 @@ export const CurrentAndPreviousWidget = React.memo(function CurrentAndPreviousWi
         text={reservationTypeButton(type)}
         onPress={() => openReservationAction(reservation, type)}
       />
+      {hasReceipt(reservation) ? (
+        <CustomOutlinedButton
+          testID={`${testID}-receipt`}
+          text={tr('Receipt', 'الإيصال')}
+          onPress={() => showReceiptDialog(reservation)}
+        />
+      ) : null}
       {again ? (
         <CustomOutlinedButton
           testID={`${testID}-again`}
