@@ -51,3 +51,9 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: object) => jest.requireActual('react').createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// Plain storage (favourites, the last car size) is kept in memory in tests.
+jest.mock('@/core/platform/plainStorage/platformPlainStorage', () => {
+  const { FakePlainStorage } = jest.requireActual('@/core/platform/plainStorage/FakePlainStorage');
+  return { createPlatformPlainStorage: () => new FakePlainStorage() };
+});

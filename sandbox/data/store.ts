@@ -197,7 +197,9 @@ export class Store {
 
   /** The station's additions for a size. */
   additionsOf(washerId: number, sizeId: number) {
-    return this.data.additions.filter((a) => a.washerId === washerId && a.sizeId === sizeId);
+    return this.data.additions.filter(
+      (a) => a.washerId === washerId && a.sizeId === sizeId && a.withdrawn !== true,
+    );
   }
 
   nextId(counter: keyof DataSet['next']): number {

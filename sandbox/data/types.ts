@@ -122,6 +122,8 @@ export interface Addition {
   image: string;
   price: number;
   isFree: boolean;
+  /** The station no longer offers it (the console's doing); past orders still name it. */
+  withdrawn?: boolean;
 }
 
 export interface Advertisement {

@@ -181,7 +181,10 @@ export async function bookingRoutes(app: FastifyInstance) {
     }
     const view = app.sandbox.view(request);
     const additions = store.data.additions.filter(
-      (a) => (washerId === 0 || a.washerId === washerId) && (sizeId === 0 || a.sizeId === sizeId),
+      (a) =>
+        a.withdrawn !== true &&
+        (washerId === 0 || a.washerId === washerId) &&
+        (sizeId === 0 || a.sizeId === sizeId),
     );
     return ok(
       request,
@@ -380,6 +383,20 @@ const ORDER_ACTIONS: ConsoleAction[] = [
       { name: 'reason', label: 'Reason', placeholder: 'The customer did not arrive' },
     ],
   },
+  {
+    id: 'addition-change',
+    group: 'Stations',
+    title: 'Change an addition',
+    description:
+      'The station stops offering an addition (offered 0), offers it again (offered 1), or gives it a new price. Orders already made keep theirs.',
+    method: 'POST',
+    path: '/dev/additions',
+    fields: [
+      { name: 'id', label: 'Addition id', placeholder: '3' },
+      { name: 'offered', label: 'Offered (1 or 0)', placeholder: '0' },
+      { name: 'price', label: 'New price', placeholder: '25' },
+    ],
+  },
 ];
 
 function refuse(message: string) {
@@ -414,6 +431,36 @@ export async function bookingDevRoutes(app: FastifyInstance) {
       };
     },
   );
+
+  app.post('/additions', async (request, reply) => {
+    const fields = request.input.fields;
+    const text = (key: string) => {
+      const value = fields[key];
+      return typeof value === 'number'
+        ? String(value)
+        : typeof value === 'string'
+          ? value.trim()
+          : '';
+    };
+    const id = /^\d{1,9}$/.test(text('id')) ? Number(text('id')) : NaN;
+    const addition = sandbox.store.data.additions.find((a) => a.id === id);
+    if (!addition) return reply.code(404).send(refuse('no addition with this id'));
+    const offered = text('offered');
+    const price = text('price');
+    if (offered !== '' && offered !== '0' && offered !== '1')
+      return reply.code(422).send(refuse('offered must be 1 or 0'));
+    if (price !== '' && !/^\d{1,6}(\.\d{1,2})?$/.test(price))
+      return reply.code(422).send(refuse('price must be an amount in riyals'));
+    if (offered !== '') addition.withdrawn = offered === '0';
+    if (price !== '') addition.price = Number(price);
+    return {
+      success: true,
+      message: `addition ${addition.id} is ${addition.withdrawn ? 'no longer offered' : 'offered'}`,
+      id: addition.id,
+      offered: addition.withdrawn !== true,
+      price: addition.price,
+    };
+  });
 
   for (const action of Object.keys(TRANSITIONS) as (keyof typeof TRANSITIONS)[]) {
     app.post(`/orders/${action}`, async (request, reply) => {

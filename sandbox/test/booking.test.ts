@@ -392,4 +392,61 @@ describe('booking', () => {
       }
     });
   });
+
+  describe('the console changes an addition', () => {
+    it('a withdrawn addition leaves the list and cannot be ordered; an old order still names it', async () => {
+      const { washerId, sizeId, service, additions } = pickBooking();
+      const dropped = additions.find((a) => !a.isFree)!;
+      const first = await order({
+        'additions[0][addition_id]': String(dropped.id),
+        'additions[0][quantity]': '1',
+        washer_id: String(washerId),
+        service_id: String(service.id),
+        size_id: String(sizeId),
+      });
+      assert.equal(first.statusCode, 200, first.body);
+
+      const change = await inject(app, {
+        method: 'POST',
+        url: '/dev/additions',
+        payload: { id: dropped.id, offered: '0' },
+      });
+      assert.equal(change.statusCode, 200, change.body);
+      const listed = await get(
+        app,
+        `/api/additions?size=${sizeId}&washer=${washerId}&service=${service.id}`,
+      );
+      const ids = (listed.json().data as { id: number }[]).map((a) => a.id);
+      assert.ok(!ids.includes(dropped.id));
+      assert.equal(ids.length, additions.length - 1);
+      const again = await order({
+        'additions[0][addition_id]': String(dropped.id),
+        'additions[0][quantity]': '1',
+        washer_id: String(washerId),
+        service_id: String(service.id),
+        size_id: String(sizeId),
+      });
+      assert.equal(again.statusCode, 422, again.body);
+      const mine = await get(app, '/api/orders?status=pending', { token });
+      const [made] = mine.json().data.data as { additions: { id: number; name: string }[] }[];
+      assert.equal(made!.additions[0]!.id, dropped.id);
+      assert.notEqual(made!.additions[0]!.name, '');
+    });
+
+    it('sets a new price and refuses what it cannot read', async () => {
+      const { additions } = pickBooking();
+      const paid = additions.find((a) => !a.isFree)!;
+      const post = (payload: Record<string, unknown>) =>
+        inject(app, { method: 'POST', url: '/dev/additions', payload });
+      assert.equal((await post({ id: paid.id, price: '31.5' })).statusCode, 200);
+      assert.equal(app.sandbox.store.data.additions.find((a) => a.id === paid.id)!.price, 31.5);
+      for (const [payload, status] of [
+        [{ id: 999_999, offered: '0' }, 404],
+        [{ id: paid.id, offered: 'no' }, 422],
+        [{ id: paid.id, price: '-3' }, 422],
+      ] as const) {
+        assert.equal((await post(payload)).statusCode, status, JSON.stringify(payload));
+      }
+    });
+  });
 });

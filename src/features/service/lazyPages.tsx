@@ -25,8 +25,13 @@ export const servicePage: RouteBuilder<'servicePath'> = ({ size, washer }) => (
 );
 
 /** The additions of a chosen service; the screen starts loading them when first shown. */
-export const additionsPage: RouteBuilder<'serviceAdditionsPath'> = ({ service, size, washer }) => (
-  <CubitProvider create={() => new ServiceContentCubit(service, size, washer ?? 0)}>
+export const additionsPage: RouteBuilder<'serviceAdditionsPath'> = ({
+  service,
+  size,
+  washer,
+  bookAgain,
+}) => (
+  <CubitProvider create={() => new ServiceContentCubit(service, size, washer ?? 0, {}, bookAgain)}>
     <ServiceAdditionsView />
   </CubitProvider>
 );

@@ -1,6 +1,7 @@
 import { mySnackbar } from '@/core/components/feedback';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { noAnswerText, refusalText } from '@/core/data/error';
+import { CustomerPreferences } from '@/core/data/local_data_source/CustomerPreferences';
 import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { LocalDataSource } from '@/core/data/local_data_source/LocalDataSource';
 import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
@@ -137,6 +138,7 @@ export class AccountCubit extends Cubit<AccountState> {
     if (answer?.success === true) {
       // Applied even if the screen has gone meanwhile: the service has closed the session.
       await PendingConfirmations.clearCustomer(customerId);
+      await CustomerPreferences.clearCustomer(customerId);
       await endSessionAndRestart();
       return;
     }

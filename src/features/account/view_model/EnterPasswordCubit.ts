@@ -3,6 +3,7 @@ import { FieldController } from '@/core/components/form/FieldController';
 import { FormController } from '@/core/components/form/FormController';
 import { Cubit, SingleFlight } from '@/core/cubit';
 import { noAnswerText, refusalText } from '@/core/data/error';
+import { CustomerPreferences } from '@/core/data/local_data_source/CustomerPreferences';
 import { currentCustomerId, PendingConfirmations } from '@/core/payments/PendingConfirmations';
 import { ValidationFile } from '@/core/validation';
 import { tr } from '@/l10n';
@@ -61,6 +62,7 @@ export class EnterPasswordCubit extends Cubit<EnterPasswordState> {
       // being confirmed can no longer be confirmed for it.
       mySnackbar(refusalText(answer.message, tr('Account deleted', 'تم حذف الحساب')));
       await PendingConfirmations.clearCustomer(customerId);
+      await CustomerPreferences.clearCustomer(customerId);
       await endSessionAndRestart();
       return;
     }

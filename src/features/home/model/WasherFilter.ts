@@ -5,18 +5,22 @@ export enum WasherFilter {
   all = 'all',
   highestRate = 'highestRate',
   nearest = 'nearest',
+  /** The customer's favourite stations, kept on the device; fetched one by one. */
+  favourites = 'favourites',
 }
 
 export const WASHER_FILTERS: readonly WasherFilter[] = [
   WasherFilter.all,
   WasherFilter.highestRate,
   WasherFilter.nearest,
+  WasherFilter.favourites,
 ];
 
 const NAMES: Record<WasherFilter, [en: string, ar: string]> = {
   [WasherFilter.all]: ['All', 'الكل'],
   [WasherFilter.highestRate]: ['Highest Rating', 'الأعلى تقييماً'],
   [WasherFilter.nearest]: ['Nearest', 'الأقرب'],
+  [WasherFilter.favourites]: ['Favourites', 'المفضلة'],
 };
 
 /** The filter's name in the active language. */

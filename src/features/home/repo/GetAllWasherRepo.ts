@@ -1,6 +1,7 @@
 import { HandlingException, type Result } from '@/core/data/error/HandlingException';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { withQuery } from '@/core/data/http/orderedQuery';
+import { asObject } from '@/core/data/json/readers';
 import { pageItemsFromBody } from '@/core/data/model';
 import { createLogger } from '@/core/utils/logger';
 
@@ -44,6 +45,30 @@ export const GetAllWasherRepo = {
     return HandlingException.wrapTryCatch(
       () => NetworkCall.instance.get(withQuery('washers', Object.entries(queryParameters))),
       (body) => pageItemsFromBody(body, WasherModel.fromJson),
+    );
+  },
+
+  /**
+   * One station as its profile asks for it (`washers/<id>` with the place it is measured from),
+   * read as a station of the list; nothing when it is gone or cannot be read.
+   */
+  getWasher(
+    washerId: number,
+    latitude: string,
+    longitude: string,
+  ): Promise<WasherModel | undefined> {
+    const path = withQuery(`washers/${washerId}`, [
+      ['lat', latitude],
+      ['long', longitude],
+    ]);
+    return HandlingException.modelOrNothing(
+      () => NetworkCall.instance.get(path),
+      (body) => {
+        const json = asObject(body, 'station answer');
+        if (json.success !== true) throw new Error('the station answer is not a success');
+        return WasherModel.fromJson(json.data);
+      },
+      (error) => log.warn('a favourite station could not be read', error),
     );
   },
 };

@@ -10,7 +10,7 @@ import { SessionCubit } from '@/core/session';
 import { AppColors, boldTextStyle, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
-import { washerFilterName } from '../model/WasherFilter';
+import { WasherFilter, washerFilterName } from '../model/WasherFilter';
 import type { WasherModel } from '../model/WasherModel';
 import { WashersCubit } from '../view_model/WashersCubit';
 import { SortByBottomSheet } from './widgets/SortByBottomSheet';
@@ -102,7 +102,12 @@ export function WashersView() {
         emptyView={() => (
           <View testID="washers-empty" style={styles.message}>
             <Text style={[mediumTextStyle({ size: 15, color: AppColors.grey }), styles.centre]}>
-              {tr('No car wash stations yet.', 'لا توجد مغاسل بعد.')}
+              {state.filter === WasherFilter.favourites
+                ? tr(
+                    'No favourite stations yet. Tap the heart of a station to keep it here.',
+                    'لا توجد محطات مفضلة بعد. اضغط على قلب المحطة لتحتفظ بها هنا.',
+                  )
+                : tr('No car wash stations yet.', 'لا توجد مغاسل بعد.')}
             </Text>
           </View>
         )}

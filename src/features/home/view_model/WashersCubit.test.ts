@@ -23,6 +23,13 @@ const station = (id: number) => ({
 
 beforeAll(async () => {
   server = await startCaptureServer((req) => {
+    // One station, as its profile asks for it; station 404 is gone.
+    const one = /^\/api\/washers\/(\d+)\?/.exec(req.url);
+    if (one) {
+      const id = Number(one[1]);
+      if (id === 404) return { status: 404, body: { success: false, message: 'gone' } };
+      return { status: 200, body: { success: true, data: { ...station(id), isNearest: false } } };
+    }
     const pageNo = new URL(req.url, 'http://h').searchParams.get('page') ?? '1';
     const count = pages[pageNo] ?? 0;
     const items = Array.from({ length: count }, (_, i) => station(i + 1));
@@ -127,6 +134,32 @@ describe('sorting', () => {
     release();
     await new Promise((r) => setTimeout(r, 0));
     expect(calls.map((q) => q.nearest)).toEqual(['0', '1']);
+    expect(cubit.pagingController.state).toMatchObject({ items: [], loadedOnce: true });
+    cubit.close();
+  });
+});
+
+describe('the favourites', () => {
+  it('lists them newest first in one page, each asked for as its profile asks, leaving out one that is gone', async () => {
+    const cubit = new WashersCubit({ favourites: async () => [3, 404, 8] });
+    cubit.setLocation('24.7', '46.6');
+    cubit.filterWashers(WasherFilter.favourites);
+    await settle(cubit);
+    expect(server.requests.map((r) => r.url).sort()).toEqual([
+      '/api/washers/3?lat=24.7&long=46.6',
+      '/api/washers/404?lat=24.7&long=46.6',
+      '/api/washers/8?lat=24.7&long=46.6',
+    ]);
+    expect(cubit.pagingController.state.items.map((w) => w.id)).toEqual([8, 3]);
+    expect(cubit.pagingController.state.nextKey).toBeUndefined();
+    cubit.close();
+  });
+
+  it('with none, asks for nothing and the list is empty', async () => {
+    const cubit = new WashersCubit({ favourites: async () => [] });
+    cubit.filterWashers(WasherFilter.favourites);
+    await settle(cubit);
+    expect(server.requests).toHaveLength(0);
     expect(cubit.pagingController.state).toMatchObject({ items: [], loadedOnce: true });
     cubit.close();
   });

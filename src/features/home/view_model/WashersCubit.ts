@@ -1,10 +1,11 @@
 import { Cubit } from '@/core/cubit';
+import { CustomerPreferences } from '@/core/data/local_data_source/CustomerPreferences';
 import { appendByCount, PagingController } from '@/core/data/model';
 import { PermissionHandler, type CurrentLocationResult } from '@/core/location/PermissionHandler';
 import { stationOrigin, type StationOrigin } from '@/core/location/stationOrigin';
 
 import { WashersState } from './WashersState';
-import { washerFilterParameters, type WasherFilter } from '../model/WasherFilter';
+import { WasherFilter, washerFilterParameters } from '../model/WasherFilter';
 import type { WasherModel } from '../model/WasherModel';
 import { GetAllWasherRepo } from '../repo/GetAllWasherRepo';
 
@@ -14,12 +15,18 @@ export const WASHERS_PAGE_SIZE = 10;
 /** What the station list needs from outside; tests give fakes. */
 export interface WashersDependencies {
   repo: Pick<typeof GetAllWasherRepo, 'getWashers'>;
+  /** One station as its profile asks for it; nothing when it is gone. */
+  station: typeof GetAllWasherRepo.getWasher;
   currentLocation: () => Promise<CurrentLocationResult>;
+  /** The ids of the customer's favourite stations, oldest first. */
+  favourites: () => Promise<readonly number[]>;
 }
 
 const defaults: WashersDependencies = {
   repo: GetAllWasherRepo,
+  station: (id, lat, lng) => GetAllWasherRepo.getWasher(id, lat, lng),
   currentLocation: () => PermissionHandler.getCurrentLocation(),
+  favourites: () => CustomerPreferences.favourites(),
 };
 
 /** The full station list, page by page, in the chosen order. */
@@ -67,6 +74,7 @@ export class WashersCubit extends Cubit<WashersState> {
   }
 
   private async fetchPage(page: number): Promise<void> {
+    if (this.state.filter === WasherFilter.favourites) return this.fetchFavourites();
     const generation = this.pagingController.generation;
     const { nearest, highRate } = washerFilterParameters(this.state.filter);
     const { lat, lng } = await this.pageOrigin();
@@ -85,6 +93,23 @@ export class WashersCubit extends Cubit<WashersState> {
       return;
     }
     appendByCount(this.pagingController, result.value, page, WASHERS_PAGE_SIZE);
+  }
+
+  /**
+   * The favourites, newest first, in one page: each station is asked for as its profile asks,
+   * side by side; one that is gone or cannot be read is left out.
+   */
+  private async fetchFavourites(): Promise<void> {
+    const generation = this.pagingController.generation;
+    const ids = [...(await this.deps.favourites())].reverse();
+    const { lat, lng } = await this.pageOrigin();
+    const stations = await Promise.all(
+      ids.map((id) => this.deps.station(id, lat ?? '', lng ?? '')),
+    );
+    if (this.isClosed || generation !== this.pagingController.generation) return;
+    this.pagingController.appendLastPage(
+      stations.filter((station): station is WasherModel => station !== undefined),
+    );
   }
 
   protected override onClose(): void {

@@ -36,7 +36,14 @@ export function LaundryProfileView({ washerId }: { washerId: number }) {
   const cubit = useCubit(LaundryProfileCubit);
   const state = useCubitState(cubit);
   if (state instanceof LaundryDataSuccess) {
-    return <LaundryProfileWidget washerId={washerId} station={state.data} sizes={state.sizes} />;
+    return (
+      <LaundryProfileWidget
+        washerId={washerId}
+        station={state.data}
+        sizes={state.sizes}
+        lastSizeId={state.lastSizeId}
+      />
+    );
   }
   if (state instanceof LaundryDataLoading) {
     return (

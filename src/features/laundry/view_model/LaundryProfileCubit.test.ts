@@ -3,13 +3,13 @@ import { NetworkCall } from '@/core/data/http/NetworkCall';
 import { startCaptureServer, type Reply } from '@test/support/captureServer';
 import { openStoreWith } from '@test/support/store';
 
-import { LaundryProfileCubit } from './LaundryProfileCubit';
+import { lastSizeFirst, LaundryProfileCubit } from './LaundryProfileCubit';
 import {
   LaundryDataError,
   LaundryDataSuccess,
   type LaundryProfileState,
 } from './LaundryProfileState';
-import { sizesDataFromJson } from '../model/SizesData';
+import { sizesDataFromJson, type SizesData } from '../model/SizesData';
 
 const stationBody = (data: Record<string, unknown> = {}) => ({
   success: true,
@@ -114,4 +114,38 @@ it('sizesDataFromJson reads the list of a sizes answer, with the package tag', (
     'has_package',
   ]);
   expect(() => sizesDataFromJson({ data: [{ name: 'no id' }] })).toThrow('"id" is missing');
+});
+
+describe('the size booked last', () => {
+  const three = [{ id: 1 }, { id: 2 }, { id: 3 }] as SizesData[];
+  it.each([
+    [3, [3, 1, 2], 3],
+    [1, [1, 2, 3], 1],
+    // a size the station no longer serves, or none booked: the station's order, nothing marked
+    [9, [1, 2, 3], undefined],
+    [undefined, [1, 2, 3], undefined],
+  ])('booked %p: sizes %p, marked %p', (booked, order, marked) => {
+    const result = lastSizeFirst(three, booked);
+    expect(result.sizes.map((s) => s.id)).toEqual(order);
+    expect(result.lastSizeId).toBe(marked);
+  });
+
+  it('comes first on the profile', async () => {
+    station = { status: 200, body: stationBody() };
+    sizes = {
+      status: 200,
+      body: {
+        success: true,
+        data: [
+          { id: 1, name: 'Sedan' },
+          { id: 2, name: 'SUV' },
+        ],
+      },
+    };
+    const cubit = new LaundryProfileCubit({ lastSize: async (washer) => (washer === 12 ? 2 : 1) });
+    await cubit.getLaundryData(12, '26.4', '0.0');
+    const done = cubit.state as LaundryDataSuccess;
+    expect(done.sizes.map((s) => s.name)).toEqual(['SUV', 'Sedan']);
+    expect(done.lastSizeId).toBe(2);
+  });
 });

@@ -12,6 +12,8 @@ export class LaundryDataSuccess extends LaundryProfileState {
   constructor(
     readonly data: LaundryDetailsData,
     readonly sizes: readonly SizesData[],
+    /** The size booked here last, listed first; none when it is not among `sizes`. */
+    readonly lastSizeId?: number,
   ) {
     super();
   }

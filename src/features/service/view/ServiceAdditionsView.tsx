@@ -15,6 +15,7 @@ import {
   StoreOrderLoading,
 } from '../view_model/ServiceContentState';
 import { AdditionRows } from './widgets/AdditionRows';
+import { BookAgainNote } from './widgets/BookAgainNote';
 import { BookingPriceBar } from './widgets/BookingPriceBar';
 import { GuestWaitSheet } from './widgets/GuestWaitSheet';
 import { SectionLabel } from './widgets/SectionLabel';
@@ -68,6 +69,13 @@ export function ServiceAdditionsView() {
   } else {
     body = (
       <ScrollView testID="additions-scroll" contentContainerStyle={styles.content}>
+        {cubit.bookAgain ? (
+          <BookAgainNote
+            outcome={cubit.bookAgainOutcome}
+            serviceName={cubit.service.name ?? ''}
+            serviceWithdrawn={cubit.serviceWithdrawn}
+          />
+        ) : null}
         <SectionLabel text={tr('Services', 'الخدمات المقدمة')} />
         <HtmlContent testID="service-description" html={cubit.service.description ?? ''} />
         <AdditionRows

@@ -22,6 +22,7 @@ import {
 } from './ServiceContentState';
 import { AdditionsData } from '../model/AdditionsData';
 import { AdditionsModel } from '../model/AdditionsModel';
+import { GetServicesModel, ServicesData } from '../model/GetServicesModel';
 import { ServiceData } from '../model/ServiceData';
 import { StoreOrderRepo } from '../repo/StoreOrderRepo';
 
@@ -360,5 +361,49 @@ describe('what the service answered to an order', () => {
     expect(changed).not.toBe(first);
     expect(afterRefusal).not.toBe(changed);
     expect(new Set([first, changed, afterRefusal, afterCreated]).size).toBe(4);
+  });
+});
+
+describe('booking a past order again', () => {
+  const stale = new ServiceData(40, 'Full wash', undefined, undefined, undefined, false, 0, false);
+  const past = {
+    additions: [
+      { id: 9, name: 'Freshener', price: 0 },
+      { id: 5, name: 'Engine', price: 30 },
+      { id: 7, name: 'Tyres', price: 20 },
+    ],
+  };
+  const book = (services: ServiceData[]) => {
+    const cubit = new ServiceContentCubit(
+      stale,
+      size,
+      12,
+      {
+        additions: { getAdditionsRepoMethod: async () => new AdditionsModel(true, additions) },
+        services: {
+          getServicesRepo: async () => new GetServicesModel(true, new ServicesData(services)),
+        },
+      },
+      past,
+    );
+    return cubit;
+  };
+
+  it("ticks again what is still offered, at today's price of the service", async () => {
+    const today = new ServiceData(40, 'Full wash', '<p>All</p>', undefined, 120, false, 0, false);
+    const cubit = book([today]);
+    await cubit.getServiceAddition();
+    expect(cubit.service).toBe(today);
+    expect(cubit.selectedIds).toEqual([9, 7]);
+    expect(cubit.bookAgainOutcome?.dropped).toEqual(['Engine']);
+    expect(cubit.prices().total).toBe(14000);
+    expect(cubit.serviceWithdrawn).toBe(false);
+  });
+
+  it('a service no longer listed keeps no price and is said to be withdrawn', async () => {
+    const cubit = book([new ServiceData(41, 'Other', '', undefined, 50, false, 0, false)]);
+    await cubit.getServiceAddition();
+    expect(cubit.serviceWithdrawn).toBe(true);
+    expect(cubit.service.price).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { mySnackbar } from '@/core/components';
 import { Cubit, SingleFlight } from '@/core/cubit';
+import { CustomerPreferences } from '@/core/data/local_data_source/CustomerPreferences';
 import { openReservations } from '@/core/layout';
 import { IntentKey } from '@/core/payments/IntentKey';
 import { notGuestMode } from '@/core/session';
@@ -7,6 +8,7 @@ import type { Halalas } from '@/core/utils/money';
 import type { SizesData } from '@/features/laundry/model/SizesData';
 import { tr } from '@/l10n';
 
+import { bookAgainSelection, type BookAgainOutcome } from './bookAgainSelection';
 import { BookingChoice } from './BookingChoice';
 import { bookingPrices, paidAdditionsTotal, type BookingPrices } from './bookingPrices';
 import {
@@ -25,23 +27,31 @@ import {
   type ServiceContentState,
 } from './ServiceContentState';
 import type { AdditionsData } from '../model/AdditionsData';
+import type { BookAgainOrder } from '../model/BookAgainOrder';
 import type { ServiceData } from '../model/ServiceData';
 import { AdditionsServiceRepo } from '../repo/AdditionsServiceRepo';
+import { ServiceRepo } from '../repo/ServiceRepo';
 import { StoreOrderRepo } from '../repo/StoreOrderRepo';
 
 export interface ServiceContentDependencies {
   additions: Pick<typeof AdditionsServiceRepo, 'getAdditionsRepoMethod'>;
+  /** The station's services for the size: booking again takes today's price from them. */
+  services: Pick<typeof ServiceRepo, 'getServicesRepo'>;
   orders: Pick<typeof StoreOrderRepo, 'storeOrder'>;
   /** Shows the main layout on its reservations tab with nothing under it. */
   openReservations: () => void;
   isSignedIn: () => boolean;
+  /** Remembers the car size booked at a station, offered first there next time. */
+  rememberSize: (washerId: number, sizeId: number) => Promise<void>;
 }
 
 const defaults: ServiceContentDependencies = {
   additions: AdditionsServiceRepo,
+  services: ServiceRepo,
   orders: StoreOrderRepo,
   openReservations: () => void openReservations(),
   isSignedIn: notGuestMode,
+  rememberSize: (washerId, sizeId) => CustomerPreferences.rememberSize(washerId, sizeId),
 };
 
 /**
@@ -61,11 +71,19 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
   /** The key of the order last sent, kept while the same order may be sent again. */
   private readonly orderIntent = new IntentKey();
 
+  /** Booking a past order again: what changed since, once the additions are loaded. */
+  bookAgainOutcome: BookAgainOutcome | undefined;
+  /** Booking again a service the station no longer offers for this size. */
+  serviceWithdrawn = false;
+
   constructor(
-    readonly service: ServiceData,
+    /** The service as chosen; when booking again, replaced by today's once it is known. */
+    public service: ServiceData,
     readonly size: SizesData,
     readonly washer: number,
     deps: Partial<ServiceContentDependencies> = {},
+    /** A past order whose additions are ticked again, of those the station still offers. */
+    readonly bookAgain?: BookAgainOrder,
   ) {
     super(new ServiceContentInitial());
     this.deps = { ...defaults, ...deps };
@@ -80,6 +98,7 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
 
   private async loadAdditions(): Promise<void> {
     this.emitLoad(new ServiceContentLoading());
+    if (this.bookAgain) await this.refreshService();
     const model = await this.deps.additions.getAdditionsRepoMethod(
       this.size.id,
       this.washer,
@@ -91,6 +110,10 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
     }
     if (model.success === true) {
       this.additions = model.data ?? [];
+      if (this.bookAgain) {
+        this.bookAgainOutcome = bookAgainSelection(this.bookAgain, this.additions);
+        this.selectedIds = this.bookAgainOutcome.selectedIds;
+      }
       this.emitLoad(new ServiceContentSuccess());
       return;
     }
@@ -101,6 +124,18 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
       { isError: true },
     );
     this.emitLoad(new ServiceContentFailed());
+  }
+
+  /**
+   * Today's price of the service booked again: the past order knew only its name. A service
+   * the station no longer lists keeps no price, so it cannot be ordered.
+   */
+  private async refreshService(): Promise<void> {
+    const answer = await this.deps.services.getServicesRepo(this.size.id, this.washer);
+    if (answer?.success !== true) return;
+    const today = answer.data?.data?.find((s) => s.id === this.service.id);
+    if (today) this.service = today;
+    else this.serviceWithdrawn = true;
   }
 
   /**
@@ -237,6 +272,7 @@ export class ServiceContentCubit extends Cubit<ServiceContentState> {
     switch (outcome.kind) {
       case 'done':
         this.orderIntent.settled();
+        void this.deps.rememberSize(choice.washer, choice.size.id);
         this.emit(new StoreOrderSuccess());
         mySnackbar(
           outcome.message ||

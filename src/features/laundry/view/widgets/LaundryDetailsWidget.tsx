@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '@/core/assets';
 import { LocationPinGlyph } from '@/core/assets/glyphs';
 import { headingProps } from '@/core/components/a11y';
+import { FavouriteButton } from '@/core/components/FavouriteButton';
 import { RatingLine } from '@/core/components/RatingLine';
 import { AppColors, boldTextStyle, regularTextStyle } from '@/core/theme';
 import { tr } from '@/l10n';
@@ -11,7 +12,13 @@ import { tr } from '@/l10n';
 import type { LaundryDetailsData } from '../../model/LaundryDetailsData';
 
 /** The station's picture, name, distance, closeness and rating. */
-export function LaundryDetailsWidget({ station }: { station: LaundryDetailsData }) {
+export function LaundryDetailsWidget({
+  station,
+  washerId,
+}: {
+  station: LaundryDetailsData;
+  washerId: number;
+}) {
   const [failed, setFailed] = useState(false);
   const image = station.image ?? '';
   return (
@@ -50,7 +57,14 @@ export function LaundryDetailsWidget({ station }: { station: LaundryDetailsData 
           </Text>
         ) : null}
       </View>
-      <RatingLine testID="laundry-rate" rate={station.rate} />
+      <View style={styles.end}>
+        <RatingLine testID="laundry-rate" rate={station.rate} />
+        <FavouriteButton
+          testID="laundry-favourite"
+          washerId={washerId}
+          stationName={station.name ?? ''}
+        />
+      </View>
     </View>
   );
 }
@@ -71,4 +85,5 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   column: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  end: { alignItems: 'center', gap: 8 },
 });

@@ -23,10 +23,12 @@ export function LaundryProfileWidget({
   washerId,
   station,
   sizes,
+  lastSizeId,
 }: {
   washerId: number;
   station: LaundryDetailsData;
   sizes: readonly SizesData[];
+  lastSizeId?: number;
 }) {
   const frame = useFrame();
   const insets = useSafeAreaInsets();
@@ -48,7 +50,7 @@ export function LaundryProfileWidget({
       ) : null}
       <View testID="laundry-panel" style={[styles.panel, { top: panelTop }]}>
         <ScrollView contentContainerStyle={styles.content}>
-          <LaundryDetailsWidget station={station} />
+          <LaundryDetailsWidget station={station} washerId={washerId} />
           <ExpandableDescription html={station.description ?? ''} />
           <Text {...headingProps(2)} style={boldTextStyle({ size: 16 })}>
             {tr('Types of cars', 'حجم السيارة')}
@@ -62,7 +64,13 @@ export function LaundryProfileWidget({
             </Text>
           ) : (
             sizes.map((size, index) => (
-              <SizeCard key={`${size.id}-${index}`} size={size} washerId={washerId} index={index} />
+              <SizeCard
+                key={`${size.id}-${index}`}
+                size={size}
+                washerId={washerId}
+                index={index}
+                bookedLast={index === 0 && size.id === lastSizeId}
+              />
             ))
           )}
         </ScrollView>

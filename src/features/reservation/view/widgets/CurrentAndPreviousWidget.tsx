@@ -3,15 +3,19 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
 import { CustomOutlinedButton } from '@/core/components';
-import { AppNavigator, RouteNames } from '@/core/router';
+import { AppNavigator, RouteNames, type RouteArgs } from '@/core/router';
 import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { withCurrency } from '@/core/utils/money';
+import { SizesData } from '@/features/laundry/model/SizesData';
+import { ServiceData } from '@/features/service/model/ServiceData';
 import { tr } from '@/l10n';
 
 import { showQrCodeDialog } from './QrCodeDialog';
+import { showReceiptDialog } from './ReceiptDialog';
 import type { ReservationData } from '../../model/ReservationData';
 import { isCurrentReservations } from '../../model/ReservationStatus';
 import { ReservationType, reservationTypeButton } from '../../model/ReservationType';
+import { hasReceipt } from '../../view_model/receiptFigures';
 
 /** "size - service"; a missing name leaves out its part and the dash. */
 export function reservationTitle(reservation: ReservationData): string {
@@ -39,6 +43,39 @@ export function openReservationAction(reservation: ReservationData, type: Reserv
   });
 }
 
+/**
+ * The booking road of a finished or cancelled order, opened again on its additions: the same
+ * station, size and service, its additions to tick again. None for a current order, or for one
+ * that does not say its station, size or service.
+ */
+export function bookAgainArgs(
+  reservation: ReservationData,
+): RouteArgs['serviceAdditionsPath'] | undefined {
+  if (reservation.status === undefined || isCurrentReservations(reservation.status)) return;
+  const { washer, size, service } = reservation;
+  if (washer?.id === undefined || size?.id === undefined || service?.id === undefined) return;
+  return {
+    // The order knows the service's name, not its price: the additions page asks for today's.
+    service: new ServiceData(
+      service.id,
+      service.name,
+      service.description,
+      service.image,
+      undefined,
+      false,
+      0,
+      false,
+    ),
+    size: new SizesData(size.id, size.name, size.description, size.image),
+    washer: washer.id,
+    bookAgain: {
+      additions: (reservation.fields.additions ?? []).flatMap((a) =>
+        a.id === undefined ? [] : [{ id: a.id, name: a.name ?? '', price: a.price }],
+      ),
+    },
+  };
+}
+
 /** One order: the size's picture, what was booked, the station, the total and the action. */
 export const CurrentAndPreviousWidget = React.memo(function CurrentAndPreviousWidget({
   reservation,
@@ -53,6 +90,7 @@ export const CurrentAndPreviousWidget = React.memo(function CurrentAndPreviousWi
   const image = reservation.size?.image ?? '';
   const testID = `reservation-${type}-${index}`;
   const total = reservation.total;
+  const again = type === ReservationType.previous ? bookAgainArgs(reservation) : undefined;
   return (
     <View testID={testID} style={styles.card}>
       <View style={styles.row}>
@@ -95,6 +133,20 @@ export const CurrentAndPreviousWidget = React.memo(function CurrentAndPreviousWi
         text={reservationTypeButton(type)}
         onPress={() => openReservationAction(reservation, type)}
       />
+      {hasReceipt(reservation) ? (
+        <CustomOutlinedButton
+          testID={`${testID}-receipt`}
+          text={tr('Receipt', 'الإيصال')}
+          onPress={() => showReceiptDialog(reservation)}
+        />
+      ) : null}
+      {again ? (
+        <CustomOutlinedButton
+          testID={`${testID}-again`}
+          text={tr('Book again', 'احجز مرة أخرى')}
+          onPress={() => AppNavigator.push(RouteNames.serviceAdditionsPath, again)}
+        />
+      ) : null}
     </View>
   );
 });

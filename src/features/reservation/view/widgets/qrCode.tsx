@@ -26,3 +26,15 @@ export default function OrderQrCode({ value, size }: { value: string; size: numb
     </Svg>
   );
 }
+
+/** The same code as SVG markup, for the receipt's PDF page. */
+export function qrSvgMarkup(value: string, size: number): string {
+  const { path, cellSize } = transformMatrixIntoPath(genMatrix(value, 'M'), size);
+  const side = size + QUIET_ZONE * 2;
+  const box = [-QUIET_ZONE, -QUIET_ZONE, side, side].join(' ');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box}" width="${size}" height="${size}">` +
+    `<rect x="${-QUIET_ZONE}" y="${-QUIET_ZONE}" width="${side}" height="${side}" fill="white"/>` +
+    `<path d="${path}" stroke-linecap="butt" stroke="black" stroke-width="${cellSize}"/></svg>`
+  );
+}
