@@ -23,36 +23,11 @@ function lazyImportAsRequire({ types: t }) {
   };
 }
 
-/**
- * `import { pick } from 'ramda'` takes in ramda's index, which requires every one of its
- * functions; the HTML renderer's modules name two that way. Each named import becomes the
- * function's own module (the same function the index hands out).
- */
-function ramdaImportsByFunction({ types: t }) {
-  return {
-    visitor: {
-      ImportDeclaration(path) {
-        if (path.node.source.value !== 'ramda' || path.node.importKind === 'type') return;
-        const specifiers = path.node.specifiers;
-        if (!specifiers.length || !specifiers.every((s) => t.isImportSpecifier(s))) return;
-        path.replaceWithMultiple(
-          specifiers.map((s) =>
-            t.importDeclaration(
-              [t.importDefaultSpecifier(t.identifier(s.local.name))],
-              t.stringLiteral(`ramda/src/${s.imported.name ?? s.imported.value}`),
-            ),
-          ),
-        );
-      },
-    },
-  };
-}
-
 module.exports = function (api) {
   const testing = process.env.NODE_ENV === 'test';
   api.cache.using(() => testing);
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? [ramdaImportsByFunction, lazyImportAsRequire] : [ramdaImportsByFunction],
+    plugins: testing ? [lazyImportAsRequire] : [],
   };
 };

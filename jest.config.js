@@ -12,7 +12,7 @@ module.exports = {
     customExportConditions: ['node', 'require', 'react-native'],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|msw|@mswjs|@bundled-es-modules|until-async|rettime|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-legacy|character-entities-html4))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|msw|@mswjs|@bundled-es-modules|until-async|rettime))',
   ],
   clearMocks: true,
   // The counts and every failure in full, whatever the number of files run; no line per
