@@ -1,15 +1,13 @@
 import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { CloseGlyph } from '@/core/assets/glyphs';
 import { CustomerPreferences } from '@/core/data/local_data_source/CustomerPreferences';
 import { notGuestMode } from '@/core/session/guestMode';
 import { AppColors } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 
-import { BottomSheet } from './BottomSheet';
-import { GuestModeWidget } from './GuestModeWidget';
+import { GuestPromptSheet } from './GuestPromptSheet';
 
 const HEART =
   'M12 20.5l-1.3-1.2C5.9 15 3 12.3 3 8.9 3 6.2 5.1 4 7.8 4c1.6 0 3.1.7 4.2 2 1.1-1.3 2.6-2 4.2-2C18.9 4 21 6.2 21 8.9c0 3.4-2.9 6.1-7.7 10.4L12 20.5z';
@@ -63,34 +61,15 @@ export function FavouriteButton({
           />
         </Svg>
       </Pressable>
-      <BottomSheet
+      <GuestPromptSheet
         visible={guestPrompt}
         onClose={() => setGuestPrompt(false)}
-        testID="favourite-guest-sheet"
-        label={tr('Wait', 'انتظر')}
-      >
-        <Pressable
-          testID="favourite-guest-close"
-          onPress={() => setGuestPrompt(false)}
-          role="button"
-          aria-label={tr('Close', 'إغلاق')}
-          hitSlop={10}
-          style={styles.close}
-        >
-          <CloseGlyph size={14} />
-        </Pressable>
-        <View style={styles.prompt}>
-          <GuestModeWidget
-            testID="favourite-guest"
-            image="assets/icons/wait.png"
-            title={tr('Wait', 'انتظر')}
-            message={tr(
-              'Sign in to keep your favourite stations.',
-              'سجل الدخول لتحتفظ بمحطاتك المفضلة.',
-            )}
-          />
-        </View>
-      </BottomSheet>
+        testID="favourite-guest"
+        message={tr(
+          'Sign in to keep your favourite stations.',
+          'سجل الدخول لتحتفظ بمحطاتك المفضلة.',
+        )}
+      />
     </>
   );
 }
@@ -107,15 +86,4 @@ const styles = StyleSheet.create({
     borderColor: AppColors.frame,
   },
   pressed: { opacity: 0.7 },
-  close: {
-    alignSelf: 'flex-start',
-    width: 30,
-    height: 30,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: AppColors.lightGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  prompt: { minHeight: 330 },
 });

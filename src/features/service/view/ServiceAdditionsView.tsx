@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HtmlContent, RequestFailedView, SimpleAppBar } from '@/core/components';
+import { GuestPromptSheet } from '@/core/components/GuestPromptSheet';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { useCubit, useCubitState } from '@/core/cubit';
 import { AppNavigator, RouteNames } from '@/core/router';
@@ -17,7 +18,6 @@ import {
 import { AdditionRows } from './widgets/AdditionRows';
 import { BookAgainNote } from './widgets/BookAgainNote';
 import { BookingPriceBar } from './widgets/BookingPriceBar';
-import { GuestWaitSheet } from './widgets/GuestWaitSheet';
 import { SectionLabel } from './widgets/SectionLabel';
 
 /** What the chosen service contains, the station's additions to tick, and the price bar. */
@@ -100,7 +100,15 @@ export function ServiceAdditionsView() {
         loading={ordering}
         buttonTestID="additions-book"
       />
-      <GuestWaitSheet visible={guestSheet} onClose={() => setGuestSheet(false)} />
+      <GuestPromptSheet
+        visible={guestSheet}
+        onClose={() => setGuestSheet(false)}
+        testID="guest-wait"
+        message={tr(
+          'The reservation process cannot be completed. Please complete your reservation',
+          'لا يمكن تكملة عملية الحجز, لتكملة الحجز برجاء',
+        )}
+      />
     </View>
   );
 }
