@@ -7,6 +7,9 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    // The phones' one-by-one SVG elements are the very classes of the library's entry, which
+    // jest takes from its CommonJS build.
+    '^react-native-svg/src/elements/(.*)$': 'react-native-svg/lib/commonjs/elements/$1',
   },
   testEnvironmentOptions: {
     customExportConditions: ['node', 'require', 'react-native'],

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import Svg from 'react-native-svg';
+import Svg from '@/core/svg';
 
 /** What every picture of the registry takes: its box, and for one-colour icons the ink. */
 export interface PictureProps {

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/core/svg';
 
 import { AppColors } from '@/core/theme/AppColors';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '@/core/svg';
 
 import { AppColors } from '@/core/theme/AppColors';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/core/svg';
 
 import { AppPressable } from '@/core/components/AppPressable';
 import { STAR_COLOR } from '@/core/components/RatingLine';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/core/svg';
 
 import { AppPressable } from '@/core/components/AppPressable';
 import { useCubit, useCubitState } from '@/core/cubit';

@@ -1,17 +1,15 @@
 import React from 'react';
-// The QR package's own matrix and path helpers: the code is drawn here with the plain SVG
-// elements, because the package's component also carries an SVG-logo feature whose import pulls
-// the whole CSS parser of react-native-svg into the phone bundle, which a bare code never needs.
-import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
-import transformMatrixIntoPath from 'react-native-qrcode-svg/src/transformMatrixIntoPath';
-import Svg, { G, Path, Rect } from 'react-native-svg';
+
+import Svg, { G, Path, Rect } from '@/core/svg';
+
+import { qrMatrix, qrPath } from './qrMatrix';
 
 const QUIET_ZONE = 8;
 
 /** The QR renderer; loaded only when a reservation's code is first shown. */
 export default function OrderQrCode({ value, size }: { value: string; size: number }) {
   const { path, cellSize } = React.useMemo(
-    () => transformMatrixIntoPath(genMatrix(value, 'M'), size),
+    () => qrPath(qrMatrix(value), size),
     [value, size],
   );
   const side = size + QUIET_ZONE * 2;
@@ -29,7 +27,7 @@ export default function OrderQrCode({ value, size }: { value: string; size: numb
 
 /** The same code as SVG markup, for the receipt's PDF page. */
 export function qrSvgMarkup(value: string, size: number): string {
-  const { path, cellSize } = transformMatrixIntoPath(genMatrix(value, 'M'), size);
+  const { path, cellSize } = qrPath(qrMatrix(value), size);
   const side = size + QUIET_ZONE * 2;
   const box = [-QUIET_ZONE, -QUIET_ZONE, side, side].join(' ');
   return (
