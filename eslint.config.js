@@ -38,4 +38,22 @@ module.exports = defineConfig([
     plugins: { app: { rules: { boundaries } } },
     rules: { 'app/boundaries': 'error' },
   },
+  {
+    // The SVG elements come from core/svg, which on phones takes them one by one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/svg/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-svg',
+              message: "Import the SVG elements from '@/core/svg' (phones take them one by one).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
