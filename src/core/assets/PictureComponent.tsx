@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+
 import Svg from '@/core/svg';
 
 /** What every picture of the registry takes: its box, and for one-colour icons the ink. */

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import React, { type ReactElement, type ReactNode } from 'react';
+
 import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from '@/core/svg';
 
 import { LogoPicture } from './brandPictures';

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Circle, Path } from '@/core/svg';
 
+import { Circle, Path } from '@/core/svg';
 import { AppColors } from '@/core/theme/AppColors';
 
 import { lineIcon, stroke } from './PictureComponent';

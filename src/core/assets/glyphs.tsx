@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path } from '@/core/svg';
 
+import Svg, { Circle, Path } from '@/core/svg';
 import { AppColors } from '@/core/theme/AppColors';
 
 /** Small interface glyphs drawn inside the shared elements (not screen pictures). */

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '@/core/svg';
 
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '@/core/svg';
 import { AppColors } from '@/core/theme/AppColors';
 
 import { illustration } from './PictureComponent';

@@ -1,9 +1,10 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from '@/core/svg';
+
 
 import { CustomerPreferences } from '@/core/data/local_data_source/CustomerPreferences';
 import { notGuestMode } from '@/core/session/guestMode';
+import Svg, { Path } from '@/core/svg';
 import { AppColors } from '@/core/theme';
 import { tr, useLanguage } from '@/l10n';
 

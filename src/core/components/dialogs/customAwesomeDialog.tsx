@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from '@/core/svg';
 
+import Svg, { Circle, Path } from '@/core/svg';
 import { AppColors, boldTextStyle, w } from '@/core/theme';
 
 import { headingProps } from '../a11y';

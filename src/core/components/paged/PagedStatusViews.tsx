@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from '@/core/svg';
 
+import Svg, { Path } from '@/core/svg';
 import { AppColors, boldTextStyle, fontLength, mediumTextStyle, sp, w } from '@/core/theme';
 import { tr } from '@/l10n';
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from '@/core/svg';
 
+import Svg, { Path, Rect } from '@/core/svg';
 import { AppColors, boldTextStyle, mediumTextStyle, regularTextStyle } from '@/core/theme';
 import { tr } from '@/l10n';
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from '@/core/svg';
+
 
 import { AppPressable } from '@/core/components/AppPressable';
 import { STAR_COLOR } from '@/core/components/RatingLine';
+import Svg, { Path } from '@/core/svg';
 import { AppColors } from '@/core/theme';
 import { tr } from '@/l10n';
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from '@/core/svg';
+
 
 import { keyboardPressProps } from '@/core/components/AppPressable';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
+import Svg, { Path } from '@/core/svg';
 import { AppColors, boldTextStyle, regularTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
 

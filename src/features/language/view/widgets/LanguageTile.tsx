@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from '@/core/svg';
+
 
 import { AppPressable } from '@/core/components/AppPressable';
 import { useCubit, useCubitState } from '@/core/cubit';
+import Svg, { Path } from '@/core/svg';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { AppLanguageCubit } from '@/features/language/view_model/AppLanguageCubit';
 import { AppChangeLanguage } from '@/features/language/view_model/AppLanguageState';

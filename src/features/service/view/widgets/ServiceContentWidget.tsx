@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from '@/core/svg';
 
 import { AppPressable } from '@/core/components/AppPressable';
+import Svg, { Path } from '@/core/svg';
 import { AppColors, mediumTextStyle, regularTextStyle, w } from '@/core/theme';
 import { withCurrency } from '@/core/utils/money';
 import { tr } from '@/l10n';
