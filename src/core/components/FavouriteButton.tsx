@@ -1,7 +1,6 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-
 import { CustomerPreferences } from '@/core/data/local_data_source/CustomerPreferences';
 import { notGuestMode } from '@/core/session/guestMode';
 import Svg, { Path } from '@/core/svg';

@@ -9,7 +9,8 @@ export type { SvgProps } from 'react-native-svg';
 
 const Svg: typeof Library.default = require('react-native-svg/src/elements/Svg').default;
 export default Svg;
-export const Circle: typeof Library.Circle = require('react-native-svg/src/elements/Circle').default;
+export const Circle: typeof Library.Circle =
+  require('react-native-svg/src/elements/Circle').default;
 export const Defs: typeof Library.Defs = require('react-native-svg/src/elements/Defs').default;
 export const G: typeof Library.G = require('react-native-svg/src/elements/G').default;
 export const LinearGradient: typeof Library.LinearGradient =

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-
 import { AppPressable } from '@/core/components/AppPressable';
 import { STAR_COLOR } from '@/core/components/RatingLine';
 import Svg, { Path } from '@/core/svg';

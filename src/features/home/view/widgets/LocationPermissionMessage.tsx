@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-
 import { keyboardPressProps } from '@/core/components/AppPressable';
 import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import Svg, { Path } from '@/core/svg';

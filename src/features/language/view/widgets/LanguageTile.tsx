@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-
 import { AppPressable } from '@/core/components/AppPressable';
 import { useCubit, useCubitState } from '@/core/cubit';
 import Svg, { Path } from '@/core/svg';

@@ -8,7 +8,10 @@ import OrderQrCode from './qrCode';
 import { qrMatrix } from './qrMatrix';
 
 type QrPackage = {
-  create(value: string, options: { errorCorrectionLevel: 'M' }): {
+  create(
+    value: string,
+    options: { errorCorrectionLevel: 'M' },
+  ): {
     modules: { size: number; data: Uint8Array };
   };
 };

@@ -8,10 +8,7 @@ const QUIET_ZONE = 8;
 
 /** The QR renderer; loaded only when a reservation's code is first shown. */
 export default function OrderQrCode({ value, size }: { value: string; size: number }) {
-  const { path, cellSize } = React.useMemo(
-    () => qrPath(qrMatrix(value), size),
-    [value, size],
-  );
+  const { path, cellSize } = React.useMemo(() => qrPath(qrMatrix(value), size), [value, size]);
   const side = size + QUIET_ZONE * 2;
   return (
     <Svg viewBox={[-QUIET_ZONE, -QUIET_ZONE, side, side].join(' ')} width={size} height={size}>

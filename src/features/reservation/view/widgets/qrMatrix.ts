@@ -90,7 +90,12 @@ function utf8(value: string): number[] {
     else if (c < 0x800) bytes.push(0xc0 | (c >> 6), 0x80 | (c & 63));
     else if (c < 0x10000) bytes.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
     else {
-      bytes.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 63), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+      bytes.push(
+        0xf0 | (c >> 18),
+        0x80 | ((c >> 12) & 63),
+        0x80 | ((c >> 6) & 63),
+        0x80 | (c & 63),
+      );
     }
   }
   return bytes;
@@ -185,7 +190,11 @@ function drawFunctionPatterns(grid: Grid, version: number) {
   for (const row of centres) {
     for (const col of centres) {
       // Never over a finder pattern.
-      if ((row === 6 && col === 6) || (row === 6 && col === size - 7) || (row === size - 7 && col === 6)) {
+      if (
+        (row === 6 && col === 6) ||
+        (row === 6 && col === size - 7) ||
+        (row === size - 7 && col === 6)
+      ) {
         continue;
       }
       for (let r = -2; r <= 2; r++) {
@@ -248,7 +257,8 @@ function applyMask(grid: Grid, mask: number) {
   const { size } = grid;
   for (let row = 0; row < size; row++) {
     for (let col = 0; col < size; col++) {
-      if (!grid.reserved[row * size + col] && MASKS[mask](row, col)) grid.dark[row * size + col] ^= 1;
+      if (!grid.reserved[row * size + col] && MASKS[mask](row, col))
+        grid.dark[row * size + col] ^= 1;
     }
   }
 }
@@ -297,7 +307,11 @@ export function qrMatrix(value: string): boolean[][] {
     data = dataCodewords(value, version);
   }
   const size = version * 4 + 17;
-  const grid: Grid = { size, dark: new Uint8Array(size * size), reserved: new Uint8Array(size * size) };
+  const grid: Grid = {
+    size,
+    dark: new Uint8Array(size * size),
+    reserved: new Uint8Array(size * size),
+  };
   drawFunctionPatterns(grid, version);
   placeData(grid, interleaved(data, version));
   let best = 0;
