@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { tapCardButton } from './support/app';
+import { navigatorState, tapCardButton } from './support/app';
 import { expect, expectAccessible, test } from './support/axe';
 import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 
@@ -171,6 +171,73 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('washers-empty')).toBeVisible();
     await expect(page.getByTestId('washer-0')).toHaveCount(0);
   });
+
+  test(`a heart on a home card keeps the station; unfavoured in the Favourites list it leaves at once (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const texts = TEXTS[language];
+    const hearts = page.locator('[data-testid^="washer-"][data-testid$="-favourite"]');
+    /** The station a heart is for, as its name says it. */
+    const stationOf = async (testId: string) =>
+      ((await page.getByTestId(testId).getAttribute('aria-label')) ?? '').replace(/^[^,]*, /, '');
+    await signIn(page, language);
+
+    // the first card's heart by keyboard (the next stop after "Show all"), the second's by mouse;
+    // neither opens the station
+    await page.getByTestId('home-show-all').focus();
+    await page.keyboard.press('Tab');
+    const first = page.getByTestId('home-washer-0-favourite');
+    await expect(first).toBeFocused();
+    await expect(first).toHaveAccessibleName(new RegExp(`^${texts.add}, .+`));
+    await page.keyboard.press('Enter');
+    await expect(first).toHaveAccessibleName(new RegExp(`^${texts.remove}, .+`));
+    const second = page.getByTestId('home-washer-1-favourite');
+    await second.click();
+    await expect(second).toHaveAccessibleName(new RegExp(`^${texts.remove}, .+`));
+    expect((await navigatorState(page))?.stack).toEqual(['layoutPath']);
+    await expect(page.getByTestId('laundry-profile')).toHaveCount(0);
+    const [older, newer] = [
+      await stationOf('home-washer-0-favourite'),
+      await stationOf('home-washer-1-favourite'),
+    ];
+    await expectAccessible(page, 'home with favourites');
+
+    // both are in the Favourites list, newest first
+    await page.getByTestId('home-show-all').click();
+    await page.getByTestId('washers-sort').click();
+    await page.getByTestId('sort-option-favourites').click();
+    await expect(hearts).toHaveCount(2);
+    expect([await stationOf('washer-0-favourite'), await stationOf('washer-1-favourite')]).toEqual([
+      newer,
+      older,
+    ]);
+
+    // unfavoured there, a station leaves the list at once, without the list being asked again
+    const asked = (await requestsTo(request, '/api/washers')).length;
+    await page.getByTestId('washer-0-favourite').click();
+    await expect(hearts).toHaveCount(1);
+    expect(await stationOf('washer-0-favourite')).toBe(older);
+    expect((await requestsTo(request, '/api/washers')).length).toBe(asked);
+
+    // on its profile: unfavoured (it leaves the list behind) and favoured again, it is listed
+    // when the list shows again; unfavoured there once more, the list is empty
+    const profileHeart = page.getByTestId('laundry-favourite');
+    await page.getByTestId('washer-0').click();
+    await expect(profileHeart).toHaveAccessibleName(new RegExp(`^${texts.remove}`));
+    await profileHeart.click();
+    await expect(profileHeart).toHaveAccessibleName(new RegExp(`^${texts.add}`));
+    await profileHeart.click();
+    await expect(profileHeart).toHaveAccessibleName(new RegExp(`^${texts.remove}`));
+    await page.getByTestId('laundry-back').click();
+    await expect(hearts).toHaveCount(1);
+    expect(await stationOf('washer-0-favourite')).toBe(older);
+    await page.getByTestId('washer-0').click();
+    await profileHeart.click();
+    await expect(profileHeart).toHaveAccessibleName(new RegExp(`^${texts.add}`));
+    await page.getByTestId('laundry-back').click();
+    await expect(page.getByTestId('washers-empty')).toBeVisible();
+  });
 }
 
 test('a guest pressing a heart is asked to sign in, and nothing is kept', async ({ page }) => {
@@ -178,6 +245,15 @@ test('a guest pressing a heart is asked to sign in, and nothing is kept', async 
   await page.getByTestId('language-tile-ar').click(SPLASH);
   await page.getByTestId('guest-row').click();
   await expect(page.getByTestId('home-view')).toBeVisible();
+  // a home card's heart asks the same
+  await page.getByTestId('home-washer-0-favourite').click();
+  await expect(page.getByTestId('favourite-guest')).toBeVisible();
+  await page.getByTestId('favourite-guest-close').click();
+  await expect(page.getByTestId('favourite-guest')).toHaveCount(0);
+  await expect(page.getByTestId('home-washer-0-favourite')).toHaveAccessibleName(
+    /^إضافة إلى المفضلة/,
+  );
+  expect((await navigatorState(page))?.stack).toEqual(['layoutPath']);
   await page.getByTestId('home-show-all').click();
   await page.getByTestId('washer-0-favourite').click();
   await expect(page.getByTestId('favourite-guest')).toBeVisible();

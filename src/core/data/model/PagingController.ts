@@ -90,6 +90,12 @@ export class PagingController<T> {
     });
   }
 
+  /** Drops the loaded items `keep` refuses; the pages asked for and the next key stay. */
+  keepItems(keep: (item: T) => boolean): void {
+    const items = this.current.items.filter(keep);
+    if (items.length !== this.current.items.length) this.update({ items });
+  }
+
   /** Keeps the items loaded so far; the same page is asked for again on retry. */
   setError(failure: Failure): void {
     this.update({ loadingKey: undefined, error: failure });

@@ -140,6 +140,26 @@ describe('sorting', () => {
 });
 
 describe('the favourites', () => {
+  /** A list over favourites held here; `change` replaces them and tells the list, as a heart does. */
+  function withFavourites(initial: number[]) {
+    let favourites = initial;
+    const listeners = new Set<() => void>();
+    const cubit = new WashersCubit({
+      favourites: async () => favourites,
+      watchFavourites: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    });
+    const change = async (next: number[]) => {
+      favourites = next;
+      listeners.forEach((listener) => listener());
+      await new Promise((r) => setTimeout(r, 0));
+      await settle(cubit);
+    };
+    return { cubit, listeners, change };
+  }
+
   it('lists them newest first in one page, each asked for as its profile asks, leaving out one that is gone', async () => {
     const cubit = new WashersCubit({ favourites: async () => [3, 404, 8] });
     cubit.setLocation('24.7', '46.6');
@@ -152,6 +172,37 @@ describe('the favourites', () => {
     ]);
     expect(cubit.pagingController.state.items.map((w) => w.id)).toEqual([8, 3]);
     expect(cubit.pagingController.state.nextKey).toBeUndefined();
+    cubit.close();
+  });
+
+  it.each([
+    ['one unfavourited leaves at once, without asking again', [8], [8], 0],
+    ['one favourited elsewhere has the list asked for again', [3, 8, 5], [5, 8, 3], 3],
+  ])('%s', async (_name, after, listed, askedAgain) => {
+    const { cubit, listeners, change } = withFavourites([3, 8]);
+    cubit.filterWashers(WasherFilter.favourites);
+    await settle(cubit);
+    expect(cubit.pagingController.state.items.map((w) => w.id)).toEqual([8, 3]);
+    server.requests.length = 0;
+
+    await change(after);
+    expect(cubit.pagingController.state.items.map((w) => w.id)).toEqual(listed);
+    expect(server.requests).toHaveLength(askedAgain);
+    cubit.close();
+    expect(listeners.size).toBe(0);
+  });
+
+  it('under another order, a change of favourites asks for nothing', async () => {
+    pages = { 1: 2 };
+    const { cubit, change } = withFavourites([3]);
+    cubit.filterWashers(WasherFilter.favourites);
+    await settle(cubit);
+    cubit.filterWashers(WasherFilter.all);
+    await settle(cubit);
+    server.requests.length = 0;
+    await change([3, 1]);
+    expect(server.requests).toHaveLength(0);
+    expect(cubit.pagingController.state.items.map((w) => w.id)).toEqual([1, 2]);
     cubit.close();
   });
 

@@ -20,6 +20,8 @@ export interface WashersDependencies {
   currentLocation: () => Promise<CurrentLocationResult>;
   /** The ids of the customer's favourite stations, oldest first. */
   favourites: () => Promise<readonly number[]>;
+  /** Calls `listener` whenever the favourites may have changed; answers how to stop. */
+  watchFavourites: (listener: () => void) => () => void;
 }
 
 const defaults: WashersDependencies = {
@@ -27,6 +29,7 @@ const defaults: WashersDependencies = {
   station: (id, lat, lng) => GetAllWasherRepo.getWasher(id, lat, lng),
   currentLocation: () => PermissionHandler.getCurrentLocation(),
   favourites: () => CustomerPreferences.favourites(),
+  watchFavourites: (listener) => CustomerPreferences.subscribe(listener),
 };
 
 /** The full station list, page by page, in the chosen order. */
@@ -37,6 +40,9 @@ export class WashersCubit extends Cubit<WashersState> {
   private origin: Promise<StationOrigin> | undefined;
   /** The origin of the pages shown, once found: the station profile measures from it too. */
   measuredFrom: StationOrigin | undefined;
+  /** The favourites the shown favourites list was built from; none while it loads. */
+  private listedFavourites: ReadonlySet<number> | undefined;
+  private readonly stopWatching: () => void;
 
   constructor(deps: Partial<WashersDependencies> = {}) {
     super(new WashersState());
@@ -44,6 +50,7 @@ export class WashersCubit extends Cubit<WashersState> {
     this.pagingController = new PagingController<WasherModel>((page) => {
       void this.fetchPage(page);
     });
+    this.stopWatching = this.deps.watchFavourites(() => void this.followFavourites());
   }
 
   /**
@@ -70,6 +77,7 @@ export class WashersCubit extends Cubit<WashersState> {
   /** Sorts by `filter` and starts the list again at page 1 (also when it is the current one). */
   filterWashers(filter: WasherFilter): void {
     this.emit(this.state.copyWith({ filter }));
+    this.listedFavourites = undefined;
     this.pagingController.refresh();
   }
 
@@ -110,9 +118,37 @@ export class WashersCubit extends Cubit<WashersState> {
     this.pagingController.appendLastPage(
       stations.filter((station): station is WasherModel => station !== undefined),
     );
+    this.listedFavourites = new Set(ids);
+    // A heart pressed while the stations were being asked for.
+    await this.followFavourites();
+  }
+
+  /**
+   * Keeps the favourites list, while it is the order shown, to the stored favourites: a station
+   * that is no longer one leaves it at once, and a new one has the list asked for again (so it
+   * is there when the list shows next, e.g. after its profile closes).
+   */
+  private async followFavourites(): Promise<void> {
+    if (this.state.filter !== WasherFilter.favourites || this.listedFavourites === undefined) {
+      return;
+    }
+    const ids = new Set(await this.deps.favourites());
+    // Read again: the list may have been asked for anew, or followed, meanwhile.
+    const listed = this.listedFavourites;
+    if (this.isClosed || this.state.filter !== WasherFilter.favourites || listed === undefined) {
+      return;
+    }
+    if ([...ids].some((id) => !listed.has(id))) {
+      this.listedFavourites = undefined;
+      this.pagingController.refresh();
+      return;
+    }
+    this.listedFavourites = ids;
+    this.pagingController.keepItems((station) => ids.has(station.id));
   }
 
   protected override onClose(): void {
+    this.stopWatching();
     this.pagingController.dispose();
   }
 }
