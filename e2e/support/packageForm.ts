@@ -14,6 +14,8 @@ export async function openFilledPackageForm(page: Page): Promise<void> {
   await page.getByTestId('data-form-phone').fill('0512345678');
   await page.getByTestId('data-form-station-open').click();
   await page.locator('[data-testid^="station-option-"]').first().click();
+  // The sheet holds the focus until it has slid away.
+  await expect(page.getByTestId('station-sheet')).toHaveCount(0);
   await page.getByTestId('data-form-letters').fill('ABC');
   await page.getByTestId('data-form-numbers').fill('1234');
   await page.getByTestId('data-form-brand').fill('Toyota');
