@@ -9,6 +9,7 @@ const mockLink = {
   later: undefined as ((a: string) => void) | undefined,
 };
 const mockToken = { value: '' };
+const mockDropped = { count: 0 };
 
 jest.mock('./AppNavigator', () => ({
   AppNavigator: {
@@ -29,6 +30,11 @@ jest.mock('./linkSource', () => ({
     return () => undefined;
   },
 }));
+jest.mock('./webBackBridge', () => ({
+  startLinkDropped: () => {
+    mockDropped.count += 1;
+  },
+}));
 jest.mock('@/core/data/local_data_source/TokenUtil', () => ({
   TokenUtil: {
     get token() {
@@ -44,6 +50,7 @@ async function startFrom(address: string | undefined): Promise<Opener> {
   mockPushed.length = 0;
   mockListeners.length = 0;
   mockToken.value = '';
+  mockDropped.count = 0;
   mockLink.start = address;
   jest.resetModules();
   const opener = jest.requireActual<Opener>('./openLink');
@@ -59,21 +66,22 @@ async function land(stack: string[], token = mockToken.value): Promise<void> {
 }
 
 it.each([
-  ['/stations/3', 'signed-in', [[RouteNames.laundryProfilePath, { washId: 3 }]]],
-  ['/stations/3', '', [[RouteNames.laundryProfilePath, { washId: 3 }]]],
-  ['/orders/8/payment', 'signed-in', [[RouteNames.paymentPath, 8]]],
+  ['/stations/3', 'signed-in', [[RouteNames.laundryProfilePath, { washId: 3 }]], 0],
+  ['/stations/3', '', [[RouteNames.laundryProfilePath, { washId: 3 }]], 0],
+  ['/orders/8/payment', 'signed-in', [[RouteNames.paymentPath, 8]], 0],
   // a guest going on as a guest does not see a page that needs an account
-  ['/orders/8/payment', '', []],
-  ['/nowhere', 'signed-in', []],
-  [undefined, 'signed-in', []],
+  ['/orders/8/payment', '', [], 1],
+  ['/nowhere', 'signed-in', [], 0],
+  [undefined, 'signed-in', [], 0],
 ])(
   'a start from %s with the token "%s" opens %j over the layout',
-  async (address, token, pushed) => {
+  async (address, token, pushed, dropped) => {
     const opener = await startFrom(address);
     await land([RouteNames.loginPath]);
     expect(mockPushed).toEqual([]);
     await land([RouteNames.layoutPath], token);
     expect(mockPushed).toEqual(pushed);
+    expect(mockDropped.count).toBe(dropped);
     // once: later changes of the stack do not open it again
     await land([RouteNames.layoutPath], token);
     expect(mockPushed).toEqual(pushed);

@@ -1,9 +1,10 @@
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 
-import { pageOfAddress, pushLinked, type LinkedPage } from './addresses';
+import { openLinked, pageOfAddress, type LinkedPage } from './addresses';
 import { AppNavigator } from './AppNavigator';
 import { onLinkAddress, startAddress } from './linkSource';
 import { RouteNames } from './RouteNames';
+import { startLinkDropped } from './webBackBridge';
 
 let waiting: LinkedPage | undefined;
 let started = false;
@@ -28,9 +29,16 @@ function openWhenLanded(): void {
   if (!waiting || stack.length !== 1 || stack[0] !== RouteNames.layoutPath) return;
   const page = waiting;
   waiting = undefined;
-  if (page.account && TokenUtil.token === '') return;
+  if (page.account && TokenUtil.token === '') {
+    startLinkDropped();
+    return;
+  }
   // not inside the navigator's own change
-  setTimeout(() => pushLinked(page), 0);
+  setTimeout(() => {
+    void openLinked(page).then((opened) => {
+      if (!opened) startLinkDropped();
+    });
+  }, 0);
 }
 
 /** Reads the link the app started from and follows the links that come later; once. */

@@ -3,7 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { RouteNames } from './RouteNames';
 
 // A browser's session history: entries with their state and address; `go` answers with a
-// popstate later, as browsers do.
+// popstate later, as browsers do. Every later answer here is a timer, run by the fake clock.
 interface HistoryEntry {
   state: unknown;
   url: string;
@@ -43,30 +43,35 @@ const fakeWindow = {
   },
 };
 
-// The stack: like the real navigator, it reports a change after the request, not inside it.
+// The stack: like the real navigator, it reports a change after the request, not inside it;
+// each request works on the stack the requests before it left.
 type Route = { name: string; params?: { args?: unknown } };
 let mockRoutes: Route[] = [];
+let mockPending: Route[] = [];
 let sync: ((state: NavigationState) => void) | undefined;
 
 function mockSetStack(next: Route[]): void {
   mockRoutes = next;
+  mockPending = next;
   sync?.({ routes: mockRoutes } as unknown as NavigationState);
+}
+
+function mockRequest(next: (routes: Route[]) => Route[]): boolean {
+  const after = next(mockPending);
+  mockPending = after;
+  setTimeout(() => mockSetStack(after), 0);
+  return true;
 }
 
 jest.mock('./AppNavigator', () => ({
   routeArgs: (params: { args?: unknown } | undefined) => params?.args,
   AppNavigator: {
-    push: (name: string, args?: unknown) => {
-      const next = [...mockRoutes, { name, params: { args } }];
-      setTimeout(() => mockSetStack(next), 0);
-      return true;
-    },
-    pop: () => {
-      const next = mockRoutes.slice(0, -1);
-      setTimeout(() => mockSetStack(next), 0);
-      return true;
-    },
-    canPop: () => mockRoutes.length > 1,
+    push: (name: string, args?: unknown) =>
+      mockRequest((routes) => [...routes, { name, params: { args } }]),
+    replace: (name: string, args?: unknown) =>
+      mockRequest((routes) => [...routes.slice(0, -1), { name, params: { args } }]),
+    pop: () => mockRequest((routes) => routes.slice(0, -1)),
+    canPop: () => mockPending.length > 1,
   },
 }));
 
@@ -79,15 +84,17 @@ jest.mock('@/core/data/local_data_source/TokenUtil', () => ({
   },
 }));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const settle = () => jest.runAllTimersAsync();
 
 type Bridge = typeof import('./webBackBridge.web');
 let bridge: Bridge;
 
-function start(url = '/', state: unknown = null): void {
-  entries = [{ state, url }];
-  at = 0;
+/** Starts the bridge on the entry `now` of `older` (a fresh tab: one entry without state). */
+function start(older: HistoryEntry[] = [{ state: null, url: '/' }], now = older.length - 1): void {
+  entries = older.map((entry) => ({ ...entry }));
+  at = now;
   mockRoutes = [];
+  mockPending = [];
   jest.resetModules();
   bridge = jest.requireActual<Bridge>('./webBackBridge.web');
   sync = bridge.syncWebBackBridge;
@@ -99,6 +106,11 @@ const stations: Route = { name: RouteNames.washersPath };
 const station = (washId: number): Route => ({
   name: RouteNames.laundryProfilePath,
   params: { args: { washId } },
+});
+const payment: Route = { name: RouteNames.paymentPath, params: { args: 7 } };
+const entry = (varneloPage: number, route: Route, url: string): HistoryEntry => ({
+  state: { varneloPage, route: route.name },
+  url,
 });
 
 async function open(...pages: Route[]): Promise<void> {
@@ -113,8 +125,26 @@ async function browser(steps: number): Promise<void> {
   await settle();
 }
 
+const names = () => mockRoutes.map((route) => route.name);
+const urls = () => entries.map((e) => e.url);
+
+/** Back and forward from where the history stands: the stack and address after each step. */
+async function walk(steps: [number, string[], string][]): Promise<void> {
+  for (const [step, stack, url] of steps) {
+    await browser(step);
+    expect([names(), fakeWindow.location.pathname]).toEqual([stack, url]);
+  }
+}
+
 beforeAll(() => {
   (globalThis as { window?: unknown }).window = fakeWindow;
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockToken.value = 'signed-in';
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 afterAll(() => {
   delete (globalThis as { window?: unknown }).window;
@@ -124,19 +154,14 @@ it('gives each page one history entry at its address, and back and forward walk 
   start();
   mockSetStack([layout]);
   await open(stations, station(3));
-  expect(entries.map((entry) => entry.url)).toEqual(['/', '/stations', '/stations/3']);
+  expect(urls()).toEqual(['/', '/stations', '/stations/3']);
 
-  const walk: [number, string[], string][] = [
+  await walk([
     [-1, [layout.name, stations.name], '/stations'],
     [-1, [layout.name], '/'],
     [1, [layout.name, stations.name], '/stations'],
     [1, [layout.name, stations.name, station(3).name], '/stations/3'],
-  ];
-  for (const [steps, stack, url] of walk) {
-    await browser(steps);
-    expect(mockRoutes.map((route) => route.name)).toEqual(stack);
-    expect(fakeWindow.location.pathname).toBe(url);
-  }
+  ]);
   expect(mockRoutes.at(-1)?.params?.args).toEqual({ washId: 3 });
   expect(entries).toHaveLength(3);
 });
@@ -144,8 +169,8 @@ it('gives each page one history entry at its address, and back and forward walk 
 it('shows the address of the page under a page without one, and a pop in the app goes back', async () => {
   start();
   mockSetStack([layout]);
-  await open(station(5), { name: RouteNames.servicePath, params: { args: { washer: 5 } } });
-  expect(entries.map((entry) => entry.url)).toEqual(['/', '/stations/5', '/stations/5']);
+  await open(station(5), { name: RouteNames.washerLocationPath, params: { args: {} } });
+  expect(urls()).toEqual(['/', '/stations/5', '/stations/5']);
 
   mockSetStack(mockRoutes.slice(0, 1));
   await settle();
@@ -159,13 +184,11 @@ it.each([
 ])('forward to a page that needs an account, for %s', async (_who, value, stack) => {
   start();
   mockSetStack([layout]);
-  await open({ name: RouteNames.paymentPath, params: { args: 7 } });
+  await open(payment);
   await browser(-1);
   mockToken.value = value;
   await browser(1);
-  await settle();
-  expect(mockRoutes.map((route) => route.name)).toEqual(stack);
-  mockToken.value = 'signed-in';
+  expect(names()).toEqual(stack);
 });
 
 it('lets the only page answer back first while it wants to, then leaves', async () => {
@@ -183,23 +206,55 @@ it('lets the only page answer back first while it wants to, then leaves', async 
   await browser(-1);
   expect(onBack).toHaveBeenCalledTimes(1);
   expect(at).toBe(0);
-  expect(mockRoutes.map((route) => route.name)).toEqual([layout.name]);
+  expect(names()).toEqual([layout.name]);
 });
 
-it('after a reload, back past the start keeps the page in front', async () => {
-  entries = [];
-  start('/stations', { varneloPage: 1, route: RouteNames.washersPath });
-  entries.unshift({ state: { varneloPage: 0, route: RouteNames.layoutPath }, url: '/' });
-  at = 1;
+it('after a reload on a linked page, the page keeps its entry and one back leads home', async () => {
+  start([entry(0, layout, '/'), entry(1, station(4), '/stations/4')]);
+  mockSetStack([{ name: RouteNames.splashPath }]);
+  await settle();
   mockSetStack([layout]);
-  await open(stations);
-  expect(fakeWindow.location.pathname).toBe('/stations');
-
-  await browser(-1);
-  await browser(-1);
-  expect(mockRoutes.map((route) => route.name)).toEqual([layout.name]);
-  expect(fakeWindow.location.pathname).toBe('/');
-  // the entry in front is the layout's now: the next page goes right after it
+  await settle();
+  // while the link opens, the address stays the page's (a reload now keeps it too)
+  expect([urls(), at]).toEqual([['/', '/stations/4'], 1]);
   await open(station(4));
-  expect(entries.map((entry) => entry.url)).toEqual(['/', '/stations/4']);
+  expect([urls(), at]).toEqual([['/', '/stations/4'], 1]);
+
+  await walk([
+    [-1, [layout.name], '/'],
+    // nothing behind home: the next back leaves
+    [-1, [layout.name], '/'],
+  ]);
+  expect(at).toBe(0);
+});
+
+it('after a reload on a link that is dropped, the layout goes back to the entry before', async () => {
+  start([entry(0, layout, '/'), entry(1, payment, '/orders/7/payment')]);
+  mockSetStack([layout]);
+  await settle();
+  bridge.startLinkDropped();
+  await settle();
+  expect([urls(), at, names()]).toEqual([['/', '/orders/7/payment'], 0, [layout.name]]);
+  // the page ahead is opened again, for the customer who may see it
+  await walk([[1, [layout.name, RouteNames.paymentPath], '/orders/7/payment']]);
+});
+
+it('after a reload, back walks the pages of the start before it, each once', async () => {
+  start([
+    entry(0, layout, '/'),
+    entry(1, stations, '/stations'),
+    entry(2, station(4), '/stations/4'),
+  ]);
+  mockSetStack([layout]);
+  await settle();
+  await open(station(4));
+  expect(urls()).toEqual(['/', '/stations', '/stations/4']);
+
+  await walk([
+    [-1, [layout.name, stations.name], '/stations'],
+    [-1, [layout.name], '/'],
+    [1, [layout.name, stations.name], '/stations'],
+    [1, [layout.name, stations.name, station(4).name], '/stations/4'],
+  ]);
+  expect(entries).toHaveLength(3);
 });

@@ -2,8 +2,9 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 
-import { addressOf, pageOfAddress, pushLinked } from './addresses';
+import { addressOf, openLinked, pageOfAddress, type LinkedPage } from './addresses';
 import { AppNavigator, routeArgs, type RouteParams } from './AppNavigator';
+import { RouteNames } from './RouteNames';
 import type { WebBackInterceptor } from './webBackBridge.types';
 
 /**
@@ -18,11 +19,14 @@ interface Entry {
   route: string;
 }
 
-// The history entry the app started on is `base`; the page in front is `base + position`.
+// The history entry of the stack's bottom page is `base`; the page in front is `base + position`.
 let base = 0;
 let position = 0;
 let ownMoves = 0;
 let installed = false;
+// After a reload on a linked page, the entry in front is kept for that page (the layout takes
+// the one before it) until the page is open over the layout or its link is dropped.
+let holding = false;
 let lastState: NavigationState | undefined;
 const interceptors: WebBackInterceptor[] = [];
 
@@ -54,8 +58,17 @@ function entryAt(at: number): Entry {
   return { varneloPage: base + at, route: routes[Math.min(at, routes.length - 1)]?.name ?? '' };
 }
 
+function overLayout(): boolean {
+  const routes = lastState?.routes ?? [];
+  return routes.length > 1 && routes[0]!.name === RouteNames.layoutPath;
+}
+
 function refresh(): void {
   if (typeof window === 'undefined' || ownMoves > 0 || !lastState) return;
+  if (holding) {
+    if (!overLayout()) return;
+    holding = false;
+  }
   const want = depth() - 1 + (guarded() ? 1 : 0);
   if (want > position) {
     for (let at = position + 1; at <= want; at += 1) {
@@ -76,57 +89,97 @@ function refresh(): void {
   }
 }
 
+function mayOpen(page: LinkedPage | undefined): page is LinkedPage {
+  return page !== undefined && (!page.account || TokenUtil.token !== '');
+}
+
+/**
+ * Back to the bottom entry of the stack or further, into the entries of a start before a
+ * reload: the layout is shown alone, with the page that entry names over it when it names
+ * one, so each older entry shows its own page once.
+ */
+function landOn(entryPage: number, route: string | undefined): void {
+  const page = pageOfAddress(window.location.pathname);
+  const onLayout = lastState?.routes[0]?.name === RouteNames.layoutPath;
+  if (onLayout && mayOpen(page) && page.name === route) {
+    base = entryPage - 1;
+    position = 1;
+    for (let i = depth(); i > 2 && AppNavigator.canPop(); i -= 1) AppNavigator.pop();
+    void openLinked(page, depth() >= 2 ? 'replace' : 'push');
+    return;
+  }
+  base = entryPage;
+  const pops = depth() - 1;
+  position = 0;
+  if (pops <= 0) refresh();
+  // the stack's change comes back through `syncWebBackBridge`
+  for (let i = 0; i < pops && AppNavigator.canPop(); i += 1) AppNavigator.pop();
+}
+
 function onPopState(event: PopStateEvent) {
   if (ownMoves > 0) {
     ownMoves -= 1;
     refresh();
     return;
   }
+  holding = false;
   const entry = event.state as Partial<Entry> | null;
-  const at = typeof entry?.varneloPage === 'number' ? entry.varneloPage - base : 0;
-  if (at < 0) {
-    // back past where this start began (after a reload): this entry is the page in front now
-    base += at;
-    position = 0;
-    refresh();
-    return;
-  }
-  if (at < position) {
-    const wasGuard = guarded() && position === 1;
-    const steps = position - at;
-    position = at;
-    const own = interceptor();
-    if (wasGuard && own?.wantsBack()) {
-      own.onBack();
-      refresh();
-      return;
-    }
-    // the stack's change comes back through `syncWebBackBridge`; the state here is the old one
-    for (let i = 0; i < steps && AppNavigator.canPop(); i += 1) AppNavigator.pop();
-    return;
-  }
+  const entryPage = typeof entry?.varneloPage === 'number' ? entry.varneloPage : base;
+  const at = entryPage - base;
   if (at > position) {
     position = at;
     // forward: the page is opened again from its address, when it has one
     const page = pageOfAddress(window.location.pathname);
-    const fits = page !== undefined && page.name === entry?.route;
-    if (fits && (!page.account || TokenUtil.token !== '')) pushLinked(page);
+    if (mayOpen(page) && page.name === entry?.route) void openLinked(page);
     else refresh();
+    return;
   }
+  if (at === position) {
+    refresh();
+    return;
+  }
+  const own = interceptor();
+  if (position === 1 && at === 0 && guarded() && own?.wantsBack()) {
+    position = 0;
+    own.onBack();
+    refresh();
+    return;
+  }
+  if (at <= 0) {
+    landOn(entryPage, entry?.route);
+    return;
+  }
+  const steps = position - at;
+  position = at;
+  // the stack's change comes back through `syncWebBackBridge`; the state here is the old one
+  for (let i = 0; i < steps && AppNavigator.canPop(); i += 1) AppNavigator.pop();
 }
 
 export function installWebBackBridge(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   const state = window.history.state as Partial<Entry> | null;
-  base = typeof state?.varneloPage === 'number' ? state.varneloPage : 0;
-  position = 0;
+  const page = typeof state?.varneloPage === 'number' ? state.varneloPage : 0;
+  // a reload on a linked page: it stays in its entry, the layout under it takes the one before
+  holding = page > 0 && pageOfAddress(window.location.pathname) !== undefined;
+  base = holding ? page - 1 : page;
+  position = holding ? 1 : 0;
   window.addEventListener('popstate', onPopState);
 }
 
 /** Keeps the browser's history in step with the stack; called on every navigation change. */
 export function syncWebBackBridge(state: NavigationState | undefined): void {
   lastState = state;
+  refresh();
+}
+
+/**
+ * The link the app was started with is not opened (a guest went on without signing in): after
+ * a reload, the layout goes back to its entry, and the one kept for the page stays ahead.
+ */
+export function startLinkDropped(): void {
+  if (!holding) return;
+  holding = false;
   refresh();
 }
 
