@@ -13,6 +13,9 @@ const env = process.env;
 const androidPackage = env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.varnelo.customer';
 const iosBundleId = env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.varnelo.customer';
 const mapsKey = env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '';
+// The web host whose addresses open in the app (universal links, Android app links); it
+// serves the association files. None: links open through the app's scheme only.
+const linkHost = env.EXPO_PUBLIC_APP_LINKS_HOST ?? '';
 
 /**
  * Firebase reads its options from native files. They are written from the settings into an
@@ -106,6 +109,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: firebaseFiles.ios,
     supportsTablet: false,
     requireFullScreen: true,
+    ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
     infoPlist: {
       // The system reads the permission texts in the phone's language, Arabic included.
       CFBundleDevelopmentRegion: 'ar',
@@ -125,6 +129,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/app/adaptive-monochrome.png',
       backgroundColor: '#7A11C6',
     },
+    ...(linkHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: linkHost }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',

@@ -141,9 +141,15 @@ for (const language of ['en', 'ar'] as const) {
     );
     await expectAccessible(page, 'station profile of a favourite');
 
-    // kept after a reload
+    // kept after a reload: the reload keeps the station's profile, still a favourite, and the
+    // list reached again from home sorts it first
     await page.reload();
-    await expect(page.getByTestId('home-view')).toBeVisible(SPLASH);
+    await expect(page.getByTestId('laundry-favourite')).toHaveAccessibleName(
+      new RegExp(`^${TEXTS[language].remove}`),
+      SPLASH,
+    );
+    await page.getByTestId('laundry-back').click();
+    await expect(page.getByTestId('home-view')).toBeVisible();
     await page.getByTestId('home-show-all').click();
     await page.getByTestId('washers-sort').click();
     await expectAccessible(page, 'sort sheet with favourites');

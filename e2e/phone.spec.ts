@@ -80,9 +80,13 @@ test('a new phone number counts only once the code sent to it is entered', async
     await signsIn(request, NEW_PHONE),
   ]).toEqual([false, true]);
 
-  // The record on the device holds the new number after a restart too.
+  // The record on the device holds the new number after a restart too: the reload keeps the
+  // profile page (over the layout), and the profile opened again from home shows it as well.
   await page.reload();
-  await expect.poll(() => stack(page), SPLASH).toEqual(['layoutPath']);
+  await expect.poll(() => stack(page), SPLASH).toEqual(['layoutPath', 'profilePath']);
+  await expect(page.getByTestId('profile-phone')).toHaveValue(NEW_PHONE);
+  await page.getByTestId('profile-view').getByTestId('app-bar-back').click();
+  await expect.poll(() => stack(page)).toEqual(['layoutPath']);
   await openProfile(page);
   await expect(page.getByTestId('profile-phone')).toHaveValue(NEW_PHONE);
 });

@@ -19,6 +19,7 @@ import { consoleLine, RequestLog } from './lib/requestLog';
 import type { Sandbox, SandboxOptions } from './lib/sandbox';
 import { precompressWebRoot, setWebFileHeaders } from './lib/webFiles';
 import { accountRoutes } from './routes/account';
+import { appLinkRoutes } from './routes/appLinks';
 import { authRoutes } from './routes/auth';
 import { bookingDevRoutes, bookingRoutes } from './routes/booking';
 import { devRoutes } from './routes/dev';
@@ -175,6 +176,7 @@ export function buildApp(given: SandboxOptions = {}): FastifyInstance {
   app.register(gatewayRoutes, { prefix: '/gateway' });
   app.register(packagesRoutes, { prefix: '/api' });
   app.register(mediaRoutes);
+  app.register(appLinkRoutes);
   if (options.dev !== false) {
     app.register(devRoutes, { prefix: '/dev' });
     app.register(bookingDevRoutes, { prefix: '/dev' });

@@ -8,6 +8,7 @@ import { useLanguage } from '@/l10n';
 import { AppNavigator, releaseRouteArgs, routeArgs, type RouteParams } from './AppNavigator';
 import { AppRouter } from './AppRouter';
 import { createRouterAnimator } from './createRouterAnimator';
+import { followLinks } from './openLink';
 import { followPageFocus } from './pageFocus';
 import { RouteNames } from './RouteNames';
 import { registeredRouteNames } from './routeRegistry';
@@ -61,14 +62,17 @@ const theme = {
 } as const;
 
 /**
- * The app's one navigator. Every registered route is a page of one stack; the address bar
- * never names pages, and route arguments stay in memory.
+ * The app's one navigator. Every registered route is a page of one stack; route arguments
+ * stay in memory, and the pages with an address (`addresses.ts`) are opened from it too.
  */
 export function AppStackNavigator({ direction }: { direction: 'ltr' | 'rtl' }) {
   const names = useMemo(() => registeredRouteNames(), []);
   const screenOptions = useMemo(() => createRouterAnimator(), []);
 
-  useEffect(() => installWebBackBridge(), []);
+  useEffect(() => {
+    installWebBackBridge();
+    void followLinks();
+  }, []);
 
   return (
     <NavigationContainer

@@ -2,6 +2,7 @@ export { AppNavigator, routeArgs, type NavigationRequest, type RouteParams } fro
 export { AppRouter, type RouteSettings } from './AppRouter';
 export { createRouterAnimator } from './createRouterAnimator';
 export { pushForResult } from './awaitResult';
+export { loadLinkArgs, registerLinkLoader, type LinkIds, type LinkLoader } from './linkLoaders';
 export { lazyPage, preloadBuilder, type Preloadable } from './lazyPage';
 export type { ArgsOf, ArgsParam, ResultOf, ResultRoute, RouteArgs } from './RouteArgs';
 export {

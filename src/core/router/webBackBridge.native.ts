@@ -12,3 +12,5 @@ export function addWebBackInterceptor(_next: WebBackInterceptor): () => void {
 }
 
 export function refreshWebBackBridge(): void {}
+
+export function startLinkDropped(): void {}

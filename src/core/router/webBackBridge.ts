@@ -3,6 +3,7 @@ export {
   addWebBackInterceptor,
   installWebBackBridge,
   refreshWebBackBridge,
+  startLinkDropped,
   syncWebBackBridge,
 } from './webBackBridge.native';
 export type { WebBackInterceptor } from './webBackBridge.types';

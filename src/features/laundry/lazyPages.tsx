@@ -2,8 +2,9 @@
 import React from 'react';
 
 import { CubitProvider } from '@/core/cubit';
-import type { RouteBuilder } from '@/core/router';
+import type { ArgsOf, LinkIds, RouteBuilder } from '@/core/router';
 
+import { GetSizesRepo } from './repo/GetSizesRepo';
 import { LaundryProfileView } from './view/LaundryProfileView';
 import { WasherLocationView } from './view/WasherLocationView';
 import { LaundryProfileCubit } from './view_model/LaundryProfileCubit';
@@ -28,3 +29,15 @@ export const laundryProfilePage: RouteBuilder<'laundryProfilePath'> = (args) => 
 export const washerLocationPage: RouteBuilder<'washerLocationPath'> = (station) => (
   <WasherLocationView station={station} />
 );
+
+/**
+ * The services page of a link: its car size, found among the sizes the station serves (the
+ * request its profile makes); undefined when the station does not list that size.
+ */
+export async function serviceLinkArgs(ids: LinkIds): Promise<ArgsOf<'servicePath'> | undefined> {
+  const washer = ids.washer;
+  if (washer === undefined || ids.size === undefined) return undefined;
+  const answer = await GetSizesRepo.getSizes(washer);
+  const size = answer?.success === true ? answer.data?.find((s) => s.id === ids.size) : undefined;
+  return size ? { size, washer } : undefined;
+}

@@ -1,4 +1,4 @@
-import { lazyPage, registerRoutes, RouteNames } from '@/core/router';
+import { lazyPage, registerLinkLoader, registerRoutes, RouteNames } from '@/core/router';
 
 const pages = () => import('./lazyPages');
 
@@ -6,3 +6,5 @@ registerRoutes({
   [RouteNames.laundryProfilePath]: lazyPage(() => pages().then((m) => m.laundryProfilePage)),
   [RouteNames.washerLocationPath]: lazyPage(() => pages().then((m) => m.washerLocationPage)),
 });
+
+registerLinkLoader(RouteNames.servicePath, (ids) => pages().then((m) => m.serviceLinkArgs(ids)));

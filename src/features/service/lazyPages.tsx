@@ -3,8 +3,15 @@
 import React from 'react';
 
 import { CubitProvider } from '@/core/cubit';
-import type { RouteBuilder } from '@/core/router';
+import {
+  loadLinkArgs,
+  RouteNames,
+  type ArgsOf,
+  type LinkIds,
+  type RouteBuilder,
+} from '@/core/router';
 
+import { ServiceRepo } from './repo/ServiceRepo';
 import { ConfirmServiceBookingScreen } from './view/ConfirmServiceBookingScreen';
 import { ServiceAdditionsView } from './view/ServiceAdditionsView';
 import { ServiceView } from './view/ServiceView';
@@ -45,3 +52,19 @@ export const confirmPage: RouteBuilder<'confirmServiceBookingScreen'> = ({ cubit
     <ConfirmServiceBookingScreen choice={choice} />
   </CubitProvider>
 );
+
+/**
+ * The additions page of a link: the size as its services page rebuilds it, and the service
+ * among the station's services for that size (the request the services page makes); undefined
+ * when either is not listed.
+ */
+export async function additionsLinkArgs(
+  ids: LinkIds,
+): Promise<ArgsOf<'serviceAdditionsPath'> | undefined> {
+  const listed = await loadLinkArgs(RouteNames.servicePath, ids);
+  if (!listed || ids.service === undefined) return undefined;
+  const answer = await ServiceRepo.getServicesRepo(listed.size.id, listed.washer);
+  const service =
+    answer?.success === true ? answer.data?.data?.find((s) => s.id === ids.service) : undefined;
+  return service ? { service, size: listed.size, washer: listed.washer } : undefined;
+}

@@ -1,4 +1,4 @@
-import { lazyPage, registerRoutes, RouteNames } from '@/core/router';
+import { lazyPage, registerLinkLoader, registerRoutes, RouteNames } from '@/core/router';
 
 const pages = () => import('./lazyPages');
 
@@ -7,3 +7,7 @@ registerRoutes({
   [RouteNames.serviceAdditionsPath]: lazyPage(() => pages().then((m) => m.additionsPage)),
   [RouteNames.confirmServiceBookingScreen]: lazyPage(() => pages().then((m) => m.confirmPage)),
 });
+
+registerLinkLoader(RouteNames.serviceAdditionsPath, (ids) =>
+  pages().then((m) => m.additionsLinkArgs(ids)),
+);

@@ -5,6 +5,7 @@ import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
 import { preloadTabPage } from '@/core/layout/tabPages';
 import { AppNavigator } from '@/core/router/AppNavigator';
+import { waitingLink } from '@/core/router/openLink';
 import { RouteNames, type RouteName } from '@/core/router/RouteNames';
 import { preloadRoute } from '@/core/router/routeRegistry';
 
@@ -49,7 +50,11 @@ export class SplashCubit extends Cubit<SplashState> {
    */
   preloadFirstScreens(): Promise<void> {
     const first = this.firstRoute();
-    const loads = [preloadRoute(first)];
+    const routes: RouteName[] = [first];
+    // a link the app was opened with shows over the layout as soon as it lands
+    const linked = waitingLink();
+    if (linked && first === RouteNames.layoutPath) routes.push(linked.name);
+    const loads = routes.map((route) => preloadRoute(route));
     if (first === RouteNames.layoutPath)
       loads.push(preloadTabPage(0), preloadPictures('brand', 'line', 'illustrations'));
     else if (first === RouteNames.loginPath) loads.push(preloadPictures('brand', 'line'));
