@@ -1,12 +1,10 @@
 #!/usr/bin/env node
 // `npm test`: every check of the app. The checks that do not need each other run at the same
 // time, each with its output held back and printed as one block when it ends (so that
-// parallel steps do not mix their lines): first the web build for the journeys (the bundle
-// budget reads it as soon as it is there) beside the typecheck, lint, unit, screen and sandbox
-// tests; then the browser journeys, with their output shown as it comes, beside the phone
-// bundles (whose block follows the journeys'). Timing-sensitive unit tests and the journeys
-// are kept apart from each other. Exits non-zero when any step failed, naming the steps that
-// did.
+// parallel steps do not mix their lines): the web build for the journeys beside the typecheck,
+// lint, unit, screen and sandbox tests; as soon as the web build is there, its bundle budget
+// and the browser journeys; once the checks are done, the phone bundles. Exits non-zero when
+// any step failed, naming the steps that did.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -99,9 +97,11 @@ const npmRun =
 
 async function main() {
   const started = Date.now();
-  console.log('npm test: the checks and the web build run side by side …');
+  console.log('npm test: the checks, the web build and then the journeys run side by side …');
 
-  const webBuildAndSize = async () => {
+  // The journeys need only the web build: they start as soon as it is there (and its size is
+  // checked), beside the checks that are still running.
+  const webAndJourneys = async () => {
     const built = await step(
       'web build for the journeys',
       async () => {
@@ -115,39 +115,38 @@ async function main() {
       },
       { quietOnPass: true },
     );
+    if (!built) {
+      results.push({ name: 'browser journeys (not run: no web build)', passed: false });
+      return;
+    }
     // The budget script names the build relative to the checkout.
     const reuse = path.relative(ROOT, path.resolve(ROOT, WEB_OUT));
-    if (built) await step('bundle budget', npmRun('size', '--reuse', reuse));
-    return built;
+    await Promise.all([
+      step('bundle budget', npmRun('size', '--reuse', reuse)),
+      // Their dots and summary, or every failure in full, as one block when they end.
+      step('browser journeys', () => run('node', ['scripts/e2e.mjs', '--no-build'])),
+    ]);
   };
 
-  const [webBuilt] = await Promise.all([
-    webBuildAndSize(),
-    step('typecheck', () => run('npx', ['tsc', '--noEmit'])),
-    step('lint', npmRun('lint')),
-    step('web fonts', npmRun('web-fonts', '--check')),
-    step('phone fonts', () => run('node', ['scripts/phone-fonts.mjs', '--check'])),
-    // A quarter of the cores: the web build beside it takes the most.
-    step('unit and screen tests', () => run('npx', ['jest', '--silent', '--maxWorkers=25%'])),
-    step('sandbox tests', npmRun('test:sandbox')),
-  ]);
-
-  const bundlesStarted = Date.now();
-  const bundles = run('npm', ['run', '--silent', 'test:bundle'], {
-    env: { TMPDIR: ownTmpDir('phone') },
-  });
-  if (webBuilt) {
-    console.log('browser journeys (the phone bundles are made meanwhile):');
-    await step('browser journeys', () =>
-      run('node', ['scripts/e2e.mjs', '--no-build'], { live: true }),
+  const checksThenBundles = async () => {
+    await Promise.all([
+      step('typecheck', () => run('npx', ['tsc', '--noEmit'])),
+      step('lint', npmRun('lint')),
+      step('web fonts', npmRun('web-fonts', '--check')),
+      step('phone fonts', () => run('node', ['scripts/phone-fonts.mjs', '--check'])),
+      // A quarter of the cores: the web build and the journeys beside it take the most.
+      step('unit and screen tests', () => run('npx', ['jest', '--silent', '--maxWorkers=25%'])),
+      step('sandbox tests', npmRun('test:sandbox')),
+    ]);
+    // The phone bundles once the checks have made room, while the journeys still run.
+    await step(
+      'phone bundles (android, ios)',
+      () => run('npm', ['run', '--silent', 'test:bundle'], { env: { TMPDIR: ownTmpDir('phone') } }),
+      { quietOnPass: true },
     );
-  } else {
-    results.push({ name: 'browser journeys (not run: no web build)', passed: false });
-  }
-  await step('phone bundles (android, ios)', () => bundles, {
-    quietOnPass: true,
-    started: bundlesStarted,
-  });
+  };
+
+  await Promise.all([webAndJourneys(), checksThenBundles()]);
 
   const failed = results.filter((r) => !r.passed).map((r) => r.name);
   const took = seconds(Date.now() - started);
