@@ -5,6 +5,10 @@ import { ACCOUNTS, resetData } from './support/sandbox';
 const SPLASH = { timeout: 20_000 };
 
 const STARTUP_SCRIPTS = '**/_expo/static/js/web/*.js';
+
+// These journeys watch the scripts through routes; after a reload the app's service worker
+// would hand them over from its cache, which routes never see.
+test.use({ serviceWorkers: 'block' });
 const LOGO = '#static-splash img';
 
 /** What the page records of its paints from its very start. */

@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeOfflineWorker } from './offlineWorker.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -107,6 +109,8 @@ export function exportWeb(
       if (status === 0) {
         deferSharedChunk(output);
         markStartupScriptsForEagerCompile(output);
+        // Last: the worker lists the files as they are served (the app's own builds only).
+        if (projectRoot === ROOT) writeOfflineWorker(output);
       }
       resolve(status);
     });

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from '@/core/components/feedback';
+import { OfflineFrame } from '@/core/components/OfflineFrame';
 import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
 import { LayoutCubit } from '@/core/layout';
 import { NotificationBannerHost } from '@/core/platform/localNotifications/NotificationBannerHost';
@@ -41,7 +42,9 @@ function AppBody() {
   return (
     <AppFrame>
       <StatusBar style="dark" />
-      <AppStackNavigator direction={isRtl() ? 'rtl' : 'ltr'} />
+      <OfflineFrame>
+        <AppStackNavigator direction={isRtl() ? 'rtl' : 'ltr'} />
+      </OfflineFrame>
       <FeedbackHost />
       <NotificationBannerHost />
     </AppFrame>

@@ -44,8 +44,15 @@ it("forgets one customer's values and leaves the others'", async () => {
   await CustomerPreferences.toggleFavourite(3);
   await signedInAs(8);
   await CustomerPreferences.rememberSize(5, 1);
+  // the reservations feature's stored answers go with the rest
+  storage.values.set('currentReservations.id_7', '{}');
+  storage.values.set('currentReservations.id_8', '{}');
   await CustomerPreferences.clearCustomer('id:7');
-  expect([...storage.values.keys()].sort()).toEqual(['favouriteStations.id_8', 'lastSizes.id_8']);
+  expect([...storage.values.keys()].sort()).toEqual([
+    'currentReservations.id_8',
+    'favouriteStations.id_8',
+    'lastSizes.id_8',
+  ]);
   await signedInAs(7);
   expect(await CustomerPreferences.favourites()).toEqual([]);
 });

@@ -6,11 +6,14 @@ const log = createLogger('CustomerPreferences');
 
 /**
  * What the app remembers for a customer in plain storage, one key per customer id: the
- * stations they marked as favourites and, per station, the car size they booked there last.
+ * stations they marked as favourites, per station the car size they booked there last, and
+ * the last answer of their current reservations (written and read by the reservations
+ * feature; kept here so that `clearCustomer` removes it with the others).
  */
 export const PreferenceKeys = {
   favouriteStations: 'favouriteStations',
   lastSizes: 'lastSizes',
+  currentReservations: 'currentReservations',
 } as const;
 
 interface Preferences {

@@ -1,6 +1,7 @@
 import type { FetchAnswer, FetchLike } from './FetchLike';
 import { platformFetch } from './platformFetch';
 import { TransportError, type TransportFailureKind } from './TransportError';
+import { reportTransport } from '../connectivity/transportReports';
 
 /** One request as the exchange sends it. */
 export interface ExchangeRequest {
@@ -130,6 +131,7 @@ export async function exchange(
       redirect: 'manual',
       signal: controller.signal,
     });
+    reportTransport(true);
     if (isRedirect(answer, absolute(request.url))) {
       throw new TransportError(
         'redirect',
@@ -148,6 +150,7 @@ export async function exchange(
   } catch (error) {
     if (error instanceof TransportError && !timedOut) throw error;
     const kind = failureKind(error, timedOut);
+    if (kind === 'connectionError' && stage === 'no answer') reportTransport(false);
     const what = timedOut ? `no complete answer within ${request.deadlineMs} ms` : stage;
     throw new TransportError(kind, `${what} (${kind})`);
   } finally {

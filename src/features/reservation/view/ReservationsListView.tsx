@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppImage } from '@/core/assets';
@@ -10,9 +10,16 @@ import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
 
 import type { ReservationData } from '../model/ReservationData';
+import { ReservationType } from '../model/ReservationType';
 import { ReservationCubit } from '../view_model/ReservationCubit';
-import { ReservationLoading, ReservationNoAnswer } from '../view_model/ReservationState';
+import {
+  ReservationLoading,
+  ReservationNoAnswer,
+  ReservationSaved,
+} from '../view_model/ReservationState';
 import { CurrentAndPreviousWidget } from './widgets/CurrentAndPreviousWidget';
+import { preloadQrCode } from './widgets/QrCodeDialog';
+import { SavedAnswerNote } from './widgets/SavedAnswerNote';
 
 const keyOf = (item: ReservationData, index: number) => `${item.id ?? 'x'}-${index}`;
 
@@ -36,12 +43,27 @@ function NoReservations() {
 export function ReservationsListView() {
   const cubit = useCubit(ReservationCubit);
   const state = useCubitState(cubit);
+  // Shown from the answer kept on the device: marked with its time, codes included.
+  const savedAt = state instanceof ReservationSaved ? state.savedAt : undefined;
   const renderItem = useCallback(
     ({ item, index }: { item: ReservationData; index: number }) => (
-      <CurrentAndPreviousWidget reservation={item} type={cubit.type} index={index} />
+      <CurrentAndPreviousWidget
+        reservation={item}
+        type={cubit.type}
+        index={index}
+        savedAt={savedAt}
+      />
     ),
-    [cubit.type],
+    [cubit.type, savedAt],
   );
+  const hasCodes = cubit.type === ReservationType.current && cubit.reservations.length > 0;
+  useEffect(() => {
+    if (hasCodes) preloadQrCode();
+  }, [hasCodes]);
+  const note =
+    savedAt === undefined ? null : (
+      <SavedAnswerNote testID="reservations-saved" savedAt={savedAt} />
+    );
 
   if (state instanceof ReservationLoading) {
     return (
@@ -62,13 +84,24 @@ export function ReservationsListView() {
       />
     );
   }
-  if (cubit.reservations.length === 0) return <NoReservations />;
+  if (cubit.reservations.length === 0) {
+    return note ? (
+      <View style={styles.fill}>
+        <View style={styles.list}>{note}</View>
+        <NoReservations />
+      </View>
+    ) : (
+      <NoReservations />
+    );
+  }
   return (
     <FlatList
       testID={`reservations-list-${cubit.type}`}
       data={cubit.reservations}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      ListHeaderComponent={note}
+      ListHeaderComponentStyle={note ? styles.header : undefined}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Separator}
       initialNumToRender={6}
@@ -91,5 +124,7 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   list: { padding: w(16) },
+  fill: { flex: 1 },
+  header: { marginBottom: 16 },
   separator: { height: 16 },
 });

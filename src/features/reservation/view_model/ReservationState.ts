@@ -1,4 +1,4 @@
-/** A reservations tab's states; none carries data (the list lives in the holder). */
+/** A reservations tab's states; the list itself lives in the holder. */
 export abstract class ReservationState {}
 
 export class ReservationInitial extends ReservationState {}
@@ -12,3 +12,13 @@ export class ReservationFailed extends ReservationState {}
 
 /** No readable answer came back. */
 export class ReservationNoAnswer extends ReservationState {}
+
+/**
+ * No connection: the current orders of the last answer kept on the device, as they were at
+ * `savedAt` (epoch ms).
+ */
+export class ReservationSaved extends ReservationState {
+  constructor(readonly savedAt: number) {
+    super();
+  }
+}

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showDialog } from '@/core/components/feedback';
 import { useCubit } from '@/core/cubit';
 import { appStore, compareVersions } from '@/core/platform/appStore';
+import { registerAppWorker } from '@/core/platform/appWorker/registerAppWorker';
+import { connectivity } from '@/core/platform/connectivity';
 import { hideLaunchSplash } from '@/core/platform/launchSplash/launchSplash';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { createLogger } from '@/core/utils/logger';
@@ -18,9 +20,14 @@ const log = createLogger('SplashView');
 
 /**
  * A newer version in the store blocks the app with the update dialog; otherwise (also when the
- * store cannot be asked) the three-second start goes on.
+ * store cannot be asked, or there is no connection to ask it over) the three-second start goes
+ * on.
  */
 export async function checkVersion(cubit: SplashCubit): Promise<void> {
+  if (!connectivity().isOnline()) {
+    cubit.handleSplash();
+    return;
+  }
   const store = appStore();
   let published: string | undefined;
   try {
@@ -47,8 +54,12 @@ export function SplashView() {
   const cubit = useCubit(SplashCubit);
   const insets = useSafeAreaInsets();
 
-  // Drawn: the launch picture (the page's static splash on the web) gives way to this one.
-  useEffect(() => hideLaunchSplash(), []);
+  // Drawn: the launch picture (the page's static splash on the web) gives way to this one, and
+  // the web's offline worker may fetch the app's files once the page has loaded.
+  useEffect(() => {
+    hideLaunchSplash();
+    registerAppWorker();
+  }, []);
 
   useEffect(() => {
     void cubit.preloadFirstScreens();

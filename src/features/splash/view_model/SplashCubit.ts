@@ -3,7 +3,9 @@ import { Cubit } from '@/core/cubit';
 import { keyValueStore } from '@/core/data/local_data_source/KeyValueStore';
 import { StorageKeys } from '@/core/data/local_data_source/StorageKeys';
 import { TokenUtil } from '@/core/data/local_data_source/TokenUtil';
+import { LayoutCubit } from '@/core/layout/LayoutCubit';
 import { preloadTabPage } from '@/core/layout/tabPages';
+import { connectivity } from '@/core/platform/connectivity';
 import { AppNavigator } from '@/core/router/AppNavigator';
 import { waitingLink } from '@/core/router/openLink';
 import { RouteNames, type RouteName } from '@/core/router/RouteNames';
@@ -62,9 +64,14 @@ export class SplashCubit extends Cubit<SplashState> {
     return Promise.all(loads).then(() => undefined);
   }
 
-  /** Opens the first screen in place of the splash. */
+  /**
+   * Opens the first screen in place of the splash. Without a connection a signed-in customer
+   * starts on the reservations, which show the answer kept on the device.
+   */
   navigateTo(): void {
     const first = this.firstRoute();
+    if (first === RouteNames.layoutPath && !connectivity().isOnline())
+      LayoutCubit.latest?.changeIndex(1);
     if (first === RouteNames.splashLanguage) AppNavigator.pushAndClear(first);
     else AppNavigator.replace(first);
   }

@@ -25,16 +25,21 @@ export function reservationTitle(reservation: ReservationData): string {
 }
 
 /**
- * A current order shows its QR code; a finished or cancelled one opens the station's rating.
+ * A current order shows its QR code (marked with the time of the kept answer it comes from,
+ * when shown without a connection); a finished or cancelled one opens the station's rating.
  * An order without a status acts as the tab it is listed on.
  */
-export function openReservationAction(reservation: ReservationData, type: ReservationType): void {
+export function openReservationAction(
+  reservation: ReservationData,
+  type: ReservationType,
+  savedAt?: number,
+): void {
   const current =
     reservation.status !== undefined
       ? isCurrentReservations(reservation.status)
       : type === ReservationType.current;
   if (current) {
-    showQrCodeDialog(reservation.id);
+    showQrCodeDialog(reservation.id, savedAt);
     return;
   }
   AppNavigator.push(RouteNames.evaluationOrderPath, {
@@ -81,10 +86,13 @@ export const CurrentAndPreviousWidget = React.memo(function CurrentAndPreviousWi
   reservation,
   type,
   index,
+  savedAt,
 }: {
   reservation: ReservationData;
   type: ReservationType;
   index: number;
+  /** When the order comes from the answer kept on the device: that answer's time. */
+  savedAt?: number;
 }) {
   const [failed, setFailed] = useState(false);
   const image = reservation.size?.image ?? '';
@@ -131,7 +139,7 @@ export const CurrentAndPreviousWidget = React.memo(function CurrentAndPreviousWi
       <CustomOutlinedButton
         testID={`${testID}-action`}
         text={reservationTypeButton(type)}
-        onPress={() => openReservationAction(reservation, type)}
+        onPress={() => openReservationAction(reservation, type, savedAt)}
       />
       {hasReceipt(reservation) ? (
         <CustomOutlinedButton

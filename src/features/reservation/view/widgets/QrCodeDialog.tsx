@@ -7,7 +7,18 @@ import { LoadingSpinner } from '@/core/components/LoadingSpinner';
 import { AppColors, mediumTextStyle, w } from '@/core/theme';
 import { tr } from '@/l10n';
 
-const OrderQrCode = React.lazy(() => import('./qrCode'));
+import { SavedAnswerNote } from './SavedAnswerNote';
+
+const loadQrCode = () => import('./qrCode');
+const OrderQrCode = React.lazy(loadQrCode);
+
+/**
+ * Fetches the code that draws QR codes while the current orders show, so that a code can still
+ * be drawn after the connection has gone.
+ */
+export function preloadQrCode(): void {
+  loadQrCode().catch(() => undefined);
+}
 
 /** What the station's worker scans: the order id as decimal text. */
 export function qrContent(id: number | undefined): string {
@@ -22,11 +33,14 @@ function qrCaption(value: string): string {
   );
 }
 
-function QrCodeBody({ id }: { id: number | undefined }) {
+function QrCodeBody({ id, savedAt }: { id: number | undefined; savedAt?: number }) {
   const value = qrContent(id);
   const size = w(300);
   return (
     <View testID="reservation-qr" style={styles.card}>
+      {savedAt === undefined ? null : (
+        <SavedAnswerNote testID="reservation-qr-saved" savedAt={savedAt} />
+      )}
       {value === '' ? (
         <Text style={[mediumTextStyle({ size: 15 }), styles.centred]}>
           {tr('This order has no number to show.', 'لا يوجد رقم لهذا الطلب لعرضه.')}
@@ -67,10 +81,13 @@ function QrCodeBody({ id }: { id: number | undefined }) {
   );
 }
 
-/** The order's QR code in a dialog; a tap outside or the back button closes it. */
-export function showQrCodeDialog(id: number | undefined): void {
+/**
+ * The order's QR code in a dialog; a tap outside or the back button closes it. `savedAt`: the
+ * order comes from the answer kept on the device (no connection), as of that time.
+ */
+export function showQrCodeDialog(id: number | undefined, savedAt?: number): void {
   const value = qrContent(id);
-  showDialog(() => <QrCodeBody id={id} />, {
+  showDialog(() => <QrCodeBody id={id} savedAt={savedAt} />, {
     testID: 'reservation-qr-dialog',
     label: value === '' ? tr('Order QR code', 'رمز QR للطلب') : qrCaption(value),
   });

@@ -1,0 +1,2 @@
+// Type-checking entry: bundlers pick registerAppWorker.native.ts or registerAppWorker.web.ts.
+export { registerAppWorker } from './registerAppWorker.native';
