@@ -107,6 +107,13 @@ async function openTopUps(page: Page): Promise<void> {
   await expect(page.getByTestId('package-card-4')).toBeVisible();
 }
 
+/** Waits until the app has started again on `page` over home, as a reload keeps it. */
+async function settlesOn(page: Page, route: string): Promise<void> {
+  await expect
+    .poll(async () => (await navigatorState(page))?.stack, { timeout: 30_000 })
+    .toEqual(['layoutPath', route]);
+}
+
 /** Buys the general package 4 by card on the stand-in page. */
 async function buyTopUp(page: Page): Promise<void> {
   await page.getByTestId('package-buy-4').click();
@@ -208,6 +215,8 @@ const ROWS: Row[] = [
       await expect.poll(async () => (await orderHeld(request, ORDER)).status).toBe('paid');
       expect((await postsTo(request, CARD_LINK)).acted).toBe(1);
       expect((await postsTo(request, SETTLE)).acted).toBe(1);
+      // The reload keeps the payment page: it opens over home once the app has started.
+      await settlesOn(page, 'paymentPath');
     },
   },
   {
@@ -293,6 +302,7 @@ const ROWS: Row[] = [
       expect((await postsTo(request, '/api/payments/electronic')).acted).toBe(1);
       await page.waitForTimeout(500);
       expect((await balanceHeld(request)) - before).toBe(credited);
+      await settlesOn(page, 'packagePath');
     },
   })),
   {
