@@ -6,19 +6,10 @@ import { createPlatformMediaPicker } from './platformMediaPicker.native';
 const mockFiles = new Set<string>();
 let mockWritten = 0;
 
-jest.mock('expo-file-system', () => ({
-  Paths: { cache: { uri: 'file:///cache/' } },
-  File: class {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    get exists() {
-      return mockFiles.has(this.uri);
-    }
-    delete() {
-      mockFiles.delete(this.uri);
-    }
+jest.mock('expo-file-system/legacy', () => ({
+  cacheDirectory: 'file:///cache/',
+  deleteAsync: async (uri: string) => {
+    mockFiles.delete(uri);
   },
 }));
 

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { cacheDirectory, deleteAsync } from 'expo-file-system/legacy';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
@@ -18,13 +18,10 @@ const kept = new Set<string>();
 /** Only files in the app's cache folder are ours to remove. */
 function removeCacheFile(uri: string): void {
   kept.delete(uri);
-  try {
-    if (!uri.startsWith(Paths.cache.uri)) return;
-    const file = new File(uri);
-    if (file.exists) file.delete();
-  } catch (error) {
-    log.warn('a temporary picture could not be removed', error);
-  }
+  if (!cacheDirectory || !uri.startsWith(cacheDirectory)) return;
+  deleteAsync(uri, { idempotent: true }).catch((error: unknown) =>
+    log.warn('a temporary picture could not be removed', error),
+  );
 }
 
 function keep<T extends { uri: string }>(image: T): T {

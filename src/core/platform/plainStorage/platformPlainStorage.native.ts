@@ -1,4 +1,11 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import {
+  deleteAsync,
+  documentDirectory,
+  getInfoAsync,
+  makeDirectoryAsync,
+  readAsStringAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
 
 import { createLogger } from '@/core/utils/logger';
 
@@ -7,39 +14,55 @@ import type { PlainStorage } from './PlainStorage';
 const log = createLogger('PlainStorage');
 
 /** One file per key in a folder of the app's documents (not the cache: the system may empty it). */
-function folder(): Directory {
-  const dir = new Directory(Paths.document, 'preferences');
-  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-  return dir;
-}
+const FOLDER = `${documentDirectory ?? ''}preferences/`;
 
-const fileOf = (key: string) => new File(folder(), `${key.replace(/[^\w.-]/g, '_')}.json`);
+const fileOf = (key: string) => `${FOLDER}${key.replace(/[^\w.-]/g, '_')}.json`;
+
+let folderMade: Promise<unknown> | undefined;
+
+/**
+ * The file operations one after another, in the order they were asked for: a key written and
+ * then removed (at logout) must not be written again by a slower write.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn<T>(operation: () => Promise<T>, fallback: T, failure: string): Promise<T> {
+  const turn = queue.then(operation).catch((error: unknown) => {
+    log.warn(failure, error);
+    return fallback;
+  });
+  queue = turn;
+  return turn;
+}
 
 export function createPlatformPlainStorage(): PlainStorage {
   return {
-    async getItem(key) {
-      try {
-        const file = fileOf(key);
-        return file.exists ? await file.text() : undefined;
-      } catch (error) {
-        log.warn(`could not read ${key}`, error);
-        return undefined;
-      }
+    getItem(key) {
+      return inTurn(
+        async () => {
+          const file = fileOf(key);
+          return (await getInfoAsync(file)).exists ? await readAsStringAsync(file) : undefined;
+        },
+        undefined,
+        `could not read ${key}`,
+      );
     },
     async setItem(key, value) {
-      try {
-        fileOf(key).write(value);
-      } catch (error) {
-        log.warn(`could not write ${key}`, error);
-      }
+      await inTurn(
+        async () => {
+          folderMade ??= makeDirectoryAsync(FOLDER, { intermediates: true });
+          await folderMade;
+          await writeAsStringAsync(fileOf(key), value);
+        },
+        undefined,
+        `could not write ${key}`,
+      );
     },
     async removeItem(key) {
-      try {
-        const file = fileOf(key);
-        if (file.exists) file.delete();
-      } catch (error) {
-        log.warn(`could not remove ${key}`, error);
-      }
+      await inTurn(
+        () => deleteAsync(fileOf(key), { idempotent: true }),
+        undefined,
+        `could not remove ${key}`,
+      );
     },
   };
 }
