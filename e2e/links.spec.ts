@@ -10,6 +10,9 @@ import { ACCOUNTS, requestsTo, resetData } from './support/sandbox';
 const SPLASH = { timeout: 20_000 };
 const STATION = 3;
 const ACCEPTED_ORDER = 2;
+const COMPLETED_ORDER = 3;
+const CURRENT = 'pending,accepted,paid';
+const PREVIOUS = 'completed,cancelled';
 
 test.beforeEach(async ({ request }) => {
   await resetData(request);
@@ -157,4 +160,87 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page).toHaveURL(new RegExp(`/stations/${STATION}$`));
     await expect(page.getByTestId('service-view')).toHaveCount(0);
   });
+
+  test(`a reload on the Reservations tab keeps it and its list; the tab adds one entry (${language})`, async ({
+    page,
+  }) => {
+    await signIn(page, language);
+    await expect(page).toHaveURL(/\/$/);
+    const entries = await page.evaluate(() => window.history.length);
+    await page.getByTestId('tab-reservations').click();
+    await expect(page.getByTestId('reservation-view')).toBeVisible();
+    await expect(page).toHaveURL(/\/reservations$/);
+
+    await page.reload();
+    await expect(page.getByTestId('reservation-current-0')).toBeVisible(SPLASH);
+    await expect(page.getByTestId('tab-reservations')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/reservations$/);
+    // the previous orders have an address of their own, kept by a reload too
+    await page.getByTestId('reservation-tabs-1').click();
+    await expect(page.getByTestId('reservation-previous-0')).toBeVisible();
+    await expect(page).toHaveURL(/\/reservations\/previous$/);
+    await page.reload();
+    await expect(page.getByTestId('reservation-previous-0')).toBeVisible(SPLASH);
+    await expect(page).toHaveURL(/\/reservations\/previous$/);
+    await page.getByTestId('tab-home').click();
+    await expect(page.getByTestId('home-view')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByTestId('tab-reservations').click();
+    await expect(page.getByTestId('reservation-current-0')).toBeVisible();
+    await expect(page).toHaveURL(/\/reservations$/);
+    // back on the tab is home; choosing tabs never piles entries up
+    await page.goBack();
+    await expect(page.getByTestId('home-view')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    expect(await page.evaluate(() => window.history.length)).toBe(entries + 1);
+  });
+
+  test(`a Reservations link asks a guest to sign in, then shows the tab (${language})`, async ({
+    browser,
+  }) => {
+    const page = await openFresh(browser, '/reservations', language);
+    await sendLogin(page);
+    await expect(page.getByTestId('reservation-current-0')).toBeVisible(SPLASH);
+    await expect(page).toHaveURL(/\/reservations$/);
+    await expectAccessible(page, 'a linked Reservations tab');
+    await page.goBack();
+    await expect(page.getByTestId('home-view')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await page.context().close();
+  });
+
+  for (const [order, opens, lists] of [
+    [ACCEPTED_ORDER, 'reservation-qr', [CURRENT]],
+    [COMPLETED_ORDER, 'receipt-dialog', [CURRENT, PREVIOUS]],
+    [999, undefined, [CURRENT, PREVIOUS]],
+  ] as const) {
+    test(`a link to order ${order} opens ${opens ?? 'the lists alone'} on the Reservations tab (${language})`, async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, language);
+      const before = (await requestsTo(request, '/api/orders')).length;
+      await page.goto(`/reservations/${order}`);
+      await expect(page.getByTestId('reservation-view')).toBeVisible(SPLASH);
+      if (opens) await expect(page.getByTestId(opens)).toBeVisible(SPLASH);
+      else await expect(page.getByTestId('reservation-previous-0')).toBeVisible(SPLASH);
+      if (opens === 'reservation-qr') {
+        await expect(page.getByTestId('reservation-qr-caption')).toContainText(`#${order}`);
+      }
+      await expect(page.getByTestId('reservation-qr')).toHaveCount(
+        opens === 'reservation-qr' ? 1 : 0,
+      );
+      await expect(page.getByTestId('receipt-dialog')).toHaveCount(
+        opens === 'receipt-dialog' ? 1 : 0,
+      );
+      // the order is looked up on the lists the tab asks for, and nothing else is asked
+      const asked = (await requestsTo(request, '/api/orders')).slice(before);
+      expect(asked.map((r) => [r.method, r.query])).toEqual(
+        lists.map((status) => ['GET', { status }]),
+      );
+      // the address is the one of the list the order was found on (or looked for on last)
+      const shown = lists.length === 1 ? '/reservations' : '/reservations/previous';
+      await expect(page).toHaveURL(new RegExp(`${shown}$`));
+    });
+  }
 }

@@ -15,7 +15,15 @@ function identity() {
 }
 
 // The paths of the app's own pages that a phone opens in the app instead of the browser.
-const APP_PATHS = ['/stations*', '/orders/*', '/inbox', '/account*', '/loyalty', '/packages'];
+const APP_PATHS = [
+  '/stations*',
+  '/orders/*',
+  '/reservations*',
+  '/inbox',
+  '/account*',
+  '/loyalty',
+  '/packages',
+];
 
 /**
  * The web's association files: iOS universal links and Android app links open these

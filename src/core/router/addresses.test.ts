@@ -1,4 +1,10 @@
-import { addressOf, openLinked, pageOfAddress } from './addresses';
+import {
+  addressOf,
+  openLinked,
+  pageOfAddress,
+  registerLayoutLinks,
+  reservationsAddress,
+} from './addresses';
 import { registerLinkLoader } from './linkLoaders';
 import { RouteNames } from './RouteNames';
 
@@ -54,6 +60,9 @@ it.each([
   ['/orders/57/payment?x=1', RouteNames.paymentPath, { order: 57 }, true],
   ['/account/coupons/', RouteNames.couponsPath, {}, true],
   ['/inbox#top', RouteNames.notificationPath, {}, true],
+  ['/reservations', RouteNames.layoutPath, {}, true],
+  ['/reservations/31/', RouteNames.layoutPath, { order: 31 }, true],
+  ['/reservations/previous', RouteNames.layoutPath, { list: 1 }, true],
 ])('the address %s opens %s with %j', (address, name, ids, account) => {
   expect(pageOfAddress(address)).toEqual({ name, ids, account });
 });
@@ -70,9 +79,21 @@ it.each([
   '/stations/12/x',
   '/stations/3/sizes/2/services/9/../1',
   '/orders/x/payment',
+  '/reservations/0',
+  '/reservations/3.1',
+  '/reservations/31/receipt',
+  '/reservations/later',
   '/nowhere',
 ])('the address %s opens no page', (address) => {
   expect(pageOfAddress(address)).toBeUndefined();
+});
+
+it.each([
+  [0, '/reservations'],
+  [1, '/reservations/previous'],
+])('the Reservations tab on list %i lives at %s, which names it again', (list, address) => {
+  expect(reservationsAddress(list)).toBe(address);
+  expect(pageOfAddress(address)?.ids).toEqual(list === 1 ? { list } : {});
 });
 
 describe('opening a linked page', () => {
@@ -87,6 +108,18 @@ describe('opening a linked page', () => {
       ['push', RouteNames.paymentPath, 57],
       ['replace', RouteNames.evaluationOrderPath, { washer: 3, reservationId: 40 }],
     ]);
+  });
+
+  it.each([
+    ['/reservations', [{}]],
+    ['/reservations/31', [{ order: 31 }]],
+  ])('opens %s on the layout, without a page of its own', async (address, asked) => {
+    const opened: unknown[] = [];
+    registerLayoutLinks((ids) => opened.push(ids) > 0);
+    await expect(openLinked(pageOfAddress(address)!)).resolves.toBe(true);
+    registerLayoutLinks(undefined);
+    await expect(openLinked(pageOfAddress(address)!)).resolves.toBe(false);
+    expect([opened, mockNavigated]).toEqual([asked, []]);
   });
 
   it.each([

@@ -21,6 +21,8 @@ interface Address {
   readonly idsOf?: (args: unknown) => LinkIds | undefined;
   /** The route's arguments when they are the ids themselves; else a feature's loader rebuilds them. */
   readonly argsOf?: (ids: LinkIds) => unknown;
+  /** Ids the address stands for by its words alone (`/reservations/previous`: list 1). */
+  readonly named?: LinkIds;
 }
 
 const positive = (value: unknown): number | undefined => {
@@ -43,6 +45,8 @@ function idsOf(ids: Record<string, unknown>): LinkIds | undefined {
 }
 
 const STATION = ['stations', ':washer'];
+const RESERVATIONS = ['reservations'];
+const PREVIOUS = { list: 1 };
 const SERVICES = [...STATION, 'sizes', ':size', 'services'];
 
 /**
@@ -93,6 +97,15 @@ const ADDRESSES: readonly Address[] = [
     idsOf: (args) => idsOf({ order: args }),
     argsOf: (ids) => ids.order,
   },
+  // The layout's own addresses: its Reservations tab, and an order on it (see `openLayoutLink`).
+  { name: RouteNames.layoutPath, path: RESERVATIONS, account: true },
+  {
+    name: RouteNames.layoutPath,
+    path: [...RESERVATIONS, 'previous'],
+    account: true,
+    named: PREVIOUS,
+  },
+  { name: RouteNames.layoutPath, path: [...RESERVATIONS, ':order'], account: true },
   { name: RouteNames.notificationPath, path: ['inbox'], account: true },
   { name: RouteNames.accountPath, path: ['account'], account: true },
   { name: RouteNames.profilePath, path: ['account', 'profile'], account: true },
@@ -107,9 +120,36 @@ const ADDRESSES: readonly Address[] = [
   { name: RouteNames.contactUsPath, path: ['contact'], account: false },
 ];
 
-const BY_NAME = new Map(ADDRESSES.map((address) => [address.name, address]));
+const BY_NAME = new Map(
+  ADDRESSES.filter((address) => address.name !== RouteNames.layoutPath).map((address) => [
+    address.name,
+    address,
+  ]),
+);
 
-/** The address of a page ("/stations/12"), or undefined for a page that has none. */
+/**
+ * The address of the Reservations tab showing its list (0 the current orders, 1 the previous);
+ * the layout shows it while that tab is chosen.
+ */
+export function reservationsAddress(list: number): string {
+  return `/${[...RESERVATIONS, ...(list === PREVIOUS.list ? ['previous'] : [])].join('/')}`;
+}
+
+/**
+ * Opens a layout address on the layout that is the only page: the tab and its list, then the
+ * order on it when the address names one. Registered by the layout; false while none is.
+ */
+export type LayoutLinkOpener = (ids: LinkIds) => boolean;
+let openLayoutLink: LayoutLinkOpener | undefined;
+
+export function registerLayoutLinks(open: LayoutLinkOpener | undefined): void {
+  openLayoutLink = open;
+}
+
+/**
+ * The address of a page ("/stations/12"), or undefined for a page that has none. The layout's
+ * is home's; its Reservations tab adds an entry of its own (see the web's back bridge).
+ */
 export function addressOf(name: string, args: unknown): string | undefined {
   if (name === RouteNames.layoutPath) return '/';
   const address = BY_NAME.get(name as RouteName);
@@ -136,7 +176,7 @@ export function pageOfAddress(address: string): LinkedPage | undefined {
       if (id !== undefined) ids[part.slice(1)] = id;
       return id !== undefined;
     });
-    if (fits) return { name: entry.name, ids, account: entry.account };
+    if (fits) return { name: entry.name, ids: { ...entry.named, ...ids }, account: entry.account };
   }
   return undefined;
 }
@@ -166,6 +206,8 @@ export async function openLinked(
   page: LinkedPage,
   how: 'push' | 'replace' = 'push',
 ): Promise<boolean> {
+  // the layout's own addresses open on the layout, which is then the only page
+  if (page.name === RouteNames.layoutPath) return openLayoutLink?.(page.ids) ?? false;
   const navigate = AppNavigator[how] as (name: RouteName, args?: unknown) => boolean;
   const built = await argsOfPage(page);
   if (built) return navigate(page.name, built.args);

@@ -3,4 +3,6 @@ export interface WebBackInterceptor {
   /** Whether a back press now belongs to the screen (instead of leaving the app). */
   wantsBack(): boolean;
   onBack(): void;
+  /** The address of the entry on top while it wants back (else the page's own shows). */
+  address?(): string | undefined;
 }

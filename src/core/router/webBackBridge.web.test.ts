@@ -258,3 +258,61 @@ it('after a reload, back walks the pages of the start before it, each once', asy
   ]);
   expect(entries).toHaveLength(3);
 });
+
+describe('the Reservations tab of the layout', () => {
+  let tab = 0;
+  /** The layout alone, with its tab's rule and address, and its links registered. */
+  async function showLayout(): Promise<void> {
+    tab = 0;
+    const addresses = jest.requireActual<typeof import('./addresses')>('./addresses');
+    addresses.registerLayoutLinks(() => choose(1) === undefined);
+    mockSetStack([layout]);
+    bridge.addWebBackInterceptor({
+      wantsBack: () => tab === 1,
+      onBack: () => choose(0),
+      address: () => '/reservations',
+    });
+    await settle();
+  }
+  function choose(next: number): void {
+    tab = next;
+    bridge.refreshWebBackBridge();
+  }
+  const openLink = async (address: string) => {
+    const addresses = jest.requireActual<typeof import('./addresses')>('./addresses');
+    await addresses.openLinked(addresses.pageOfAddress(address)!);
+    await settle();
+  };
+
+  it('has its own entry at its address over home; tab changes add no more', async () => {
+    start();
+    await showLayout();
+    expect(urls()).toEqual(['/']);
+    for (const next of [1, 0, 1]) {
+      choose(next);
+      await settle();
+    }
+    expect([urls(), at]).toEqual([['/', '/reservations'], 1]);
+
+    await browser(-1);
+    expect([tab, at, fakeWindow.location.pathname]).toEqual([0, 0, '/']);
+    // forward opens the tab again from its address
+    await browser(1);
+    expect([tab, at, urls()]).toEqual([1, 1, ['/', '/reservations']]);
+  });
+
+  it('after a reload on it, the tab keeps its entry; home goes back to the one before', async () => {
+    start([entry(0, layout, '/'), entry(1, layout, '/reservations')]);
+    mockSetStack([{ name: RouteNames.splashPath }]);
+    await settle();
+    await showLayout();
+    expect([urls(), at]).toEqual([['/', '/reservations'], 1]);
+    await openLink('/reservations');
+    expect([tab, urls(), at]).toEqual([1, ['/', '/reservations'], 1]);
+
+    // choosing home in the app goes back to the layout's entry
+    choose(0);
+    await settle();
+    expect([at, fakeWindow.location.pathname]).toEqual([0, '/']);
+  });
+});

@@ -12,7 +12,8 @@ import type { WebBackInterceptor } from './webBackBridge.types';
  * whose address names the page (a page without an address of its own shows the address of
  * the page under it), so back and forward walk the stack and a reload or a shared address
  * opens the same page. While the layout is the only page, a screen with a back rule of its
- * own (the Reservations tab) answers back first, through one more entry on top.
+ * own (the Reservations tab) answers back first, through one more entry on top at the address
+ * the screen gives it (`/reservations`): choosing the tab adds that entry, home goes back.
  */
 interface Entry {
   varneloPage: number;
@@ -42,9 +43,16 @@ function guarded(): boolean {
   return depth() === 1 && interceptor()?.wantsBack() === true;
 }
 
-/** The address of the stack's page `at`: its own, or the nearest one under it. */
+/**
+ * The address of the stack's page `at`: its own, or the nearest one under it; the entry on top
+ * of the only page, while that page answers back, has the address its screen gives it.
+ */
 function addressAt(at: number): string | undefined {
   const routes = lastState?.routes ?? [];
+  if (at >= routes.length && guarded()) {
+    const own = interceptor()?.address?.();
+    if (own !== undefined) return own;
+  }
   for (let i = Math.min(at, routes.length - 1); i >= 0; i -= 1) {
     const route = routes[i]!;
     const address = addressOf(route.name, routeArgs(route.params as RouteParams));
@@ -66,7 +74,8 @@ function overLayout(): boolean {
 function refresh(): void {
   if (typeof window === 'undefined' || ownMoves > 0 || !lastState) return;
   if (holding) {
-    if (!overLayout()) return;
+    // the linked page is open: over the layout, or the layout's own tab on it
+    if (!overLayout() && !guarded()) return;
     holding = false;
   }
   const want = depth() - 1 + (guarded() ? 1 : 0);
@@ -104,7 +113,9 @@ function landOn(entryPage: number, route: string | undefined): void {
   if (onLayout && mayOpen(page) && page.name === route) {
     base = entryPage - 1;
     position = 1;
-    for (let i = depth(); i > 2 && AppNavigator.canPop(); i -= 1) AppNavigator.pop();
+    // a page is opened over the layout; the layout's own address (a tab) on the layout alone
+    const keep = page.name === RouteNames.layoutPath ? 1 : 2;
+    for (let i = depth(); i > keep && AppNavigator.canPop(); i -= 1) AppNavigator.pop();
     void openLinked(page, depth() >= 2 ? 'replace' : 'push');
     return;
   }

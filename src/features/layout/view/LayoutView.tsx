@@ -2,8 +2,9 @@ import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/cubit';
-import { LayoutCubit, type LayoutTab, tabPageBuilder } from '@/core/layout';
+import { LayoutCubit, type LayoutTab, reservationsListShown, tabPageBuilder } from '@/core/layout';
 import { AppNavigator, RouteNames } from '@/core/router';
+import { reservationsAddress } from '@/core/router/addresses';
 import { addWebBackInterceptor, refreshWebBackBridge } from '@/core/router/webBackBridge';
 import { AppColors } from '@/core/theme';
 import { useLanguage } from '@/l10n';
@@ -39,9 +40,11 @@ export function LayoutView() {
     });
     // The browser's back follows the same rule while the layout is the only page. A second
     // layout (pushed after a rating) removes only its own rule when it leaves.
+    // Its entry has the tab's address, so a reload keeps the tab.
     const removeWebBack = addWebBackInterceptor({
       wantsBack: () => cubit.currentIndex !== 0,
       onBack: () => void cubit.onWillPop(),
+      address: () => reservationsAddress(reservationsListShown()),
     });
     return () => {
       subscription.remove();

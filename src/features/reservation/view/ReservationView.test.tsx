@@ -4,6 +4,7 @@ import React from 'react';
 import { ControllerCubit } from '@/core/components';
 import { CubitProvider } from '@/core/cubit';
 import { NetworkCall } from '@/core/data/http/NetworkCall';
+import { linkReservations, reservationsListShown } from '@/core/layout';
 import type { FetchLike } from '@/core/platform/http/FetchLike';
 import { AppNavigator } from '@/core/router';
 
@@ -162,6 +163,67 @@ describe.each(LANGUAGES)('ReservationView (%s)', (language) => {
     answer(ReservationType.current, { success: true, data: { data: [order({ status: 'paid' })] } });
     await act(async () => fireEvent.press(screen.getByTestId('reservations-failed-retry')));
     expect(screen.getByTestId('reservation-current-0')).toBeTruthy();
+  });
+
+  it.each<[string, number, unknown, unknown, string | undefined, number]>([
+    ['a current order: its code', 31, [order({ status: 'accepted' })], [], 'reservation-qr', 1],
+    [
+      'a served order: its receipt, from the previous orders',
+      32,
+      [order({ status: 'pending' })],
+      [order({ id: 32, status: 'completed' })],
+      'receipt-dialog',
+      2,
+    ],
+    [
+      'a cancelled order: only listed',
+      32,
+      [],
+      [order({ id: 32, status: 'cancelled' })],
+      undefined,
+      2,
+    ],
+    [
+      'an order on neither list: the lists alone',
+      99,
+      [order({})],
+      [order({ id: 32 })],
+      undefined,
+      2,
+    ],
+    ['no answer: the tab alone', 31, undefined, [], undefined, 1],
+  ])('a link to %s', async (_case, id, current, previous, opens, asked) => {
+    const list = (data: unknown) =>
+      data === undefined ? undefined : { success: true, data: { data } };
+    answer(ReservationType.current, list(current));
+    answer(ReservationType.previous, list(previous));
+    linkReservations({ list: 0, order: id });
+    await show(language);
+    await act(async () => undefined);
+    expect(getReservation).toHaveBeenCalledTimes(asked);
+    for (const testID of ['reservation-qr', 'receipt-dialog']) {
+      if (testID === opens) expect(await screen.findByTestId(testID)).toBeTruthy();
+      else expect(screen.queryByTestId(testID)).toBeNull();
+    }
+    if (opens === 'reservation-qr') {
+      expect(screen.getByTestId('reservation-qr-caption')).toHaveTextContent(
+        new RegExp(`#${id}\\b`),
+      );
+    }
+  });
+
+  it('a link to the previous orders shows them, asking for them alone', async () => {
+    answer(ReservationType.previous, {
+      success: true,
+      data: { data: [order({ status: 'completed' })] },
+    });
+    linkReservations({ list: 1 });
+    await show(language);
+    expect(screen.getByTestId('reservation-previous-0')).toBeTruthy();
+    expect(getReservation.mock.calls).toEqual([['completed,cancelled']]);
+    expect(reservationsListShown()).toBe(1);
+    await act(async () => fireEvent.press(screen.getByTestId('reservation-tabs-0')));
+    expect(reservationsListShown()).toBe(0);
   });
 
   it('a guest sees the sign-in prompt on both tabs and nothing is asked', async () => {

@@ -1,18 +1,30 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { ControllerCubit, SegmentTabBar, SimpleAppBar } from '@/core/components';
 import { GuestModeWidget } from '@/core/components/GuestModeWidget';
 import { CubitProvider, useCubit, useCubitState } from '@/core/cubit';
+import { onReservationsLink, showReservationsList, takeReservationsLink } from '@/core/layout';
+import { refreshWebBackBridge } from '@/core/router/webBackBridge';
 import { AppColors } from '@/core/theme';
 import { isRtl, tr, useLanguage } from '@/l10n';
 
-import { ReservationsListView } from './ReservationsListView';
+import { ReservationsListView, type LinkedOutcome } from './ReservationsListView';
 import { RESERVATION_TYPES, ReservationType, reservationTypeName } from '../model/ReservationType';
 import { ReservationCubit } from '../view_model/ReservationCubit';
 
 /** One tab's page: its own holder, made (and loading) when the page is built. */
-function ReservationPage({ type, signedIn }: { type: ReservationType; signedIn: boolean }) {
+function ReservationPage({
+  type,
+  signedIn,
+  linked,
+  onLinked,
+}: {
+  type: ReservationType;
+  signedIn: boolean;
+  linked: number | undefined;
+  onLinked: (outcome: LinkedOutcome) => void;
+}) {
   if (!signedIn) {
     return (
       <GuestModeWidget
@@ -35,7 +47,7 @@ function ReservationPage({ type, signedIn }: { type: ReservationType; signedIn: 
         return cubit;
       }}
     >
-      <ReservationsListView />
+      <ReservationsListView linked={linked} onLinked={onLinked} />
     </CubitProvider>
   );
 }
@@ -52,6 +64,37 @@ export function ReservationView() {
     controller.initController(RESERVATION_TYPES.length);
     return controller.notGuestMode();
   });
+  // A link names the list, and maybe an order: looked up on the current orders, then on the
+  // previous ones.
+  const [linked, setLinked] = useState(() => {
+    const link = takeReservationsLink();
+    if (link) controller.changeIndex(link.list);
+    return link?.order;
+  });
+  useEffect(
+    () =>
+      onReservationsLink(() => {
+        const link = takeReservationsLink();
+        if (!link) return;
+        setLinked(link.order);
+        controller.changeIndex(link.list);
+      }),
+    [controller],
+  );
+  // the tab's address names the list it shows
+  const index = controller.index;
+  useEffect(() => {
+    showReservationsList(index === 1 ? 1 : 0);
+    refreshWebBackBridge();
+    return () => showReservationsList(0);
+  }, [index]);
+  const onLinked = useCallback(
+    (outcome: LinkedOutcome) => {
+      if (outcome === 'absent' && controller.index === 0) controller.changeIndex(1);
+      else setLinked(undefined);
+    },
+    [controller],
+  );
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -84,7 +127,13 @@ export function ReservationView() {
       />
       <View style={styles.pages} {...swipe.panHandlers}>
         {/* The key gives each visit to a tab a new page with a freshly loaded list. */}
-        <ReservationPage key={type} type={type} signedIn={signedIn} />
+        <ReservationPage
+          key={type}
+          type={type}
+          signedIn={signedIn}
+          linked={signedIn ? linked : undefined}
+          onLinked={onLinked}
+        />
       </View>
     </View>
   );

@@ -13,11 +13,16 @@ import type { ReservationData } from '../model/ReservationData';
 import { ReservationType } from '../model/ReservationType';
 import { ReservationCubit } from '../view_model/ReservationCubit';
 import {
+  ReservationFailed,
   ReservationLoading,
   ReservationNoAnswer,
   ReservationSaved,
+  ReservationSuccess,
 } from '../view_model/ReservationState';
-import { CurrentAndPreviousWidget } from './widgets/CurrentAndPreviousWidget';
+import {
+  CurrentAndPreviousWidget,
+  openLinkedReservation,
+} from './widgets/CurrentAndPreviousWidget';
 import { preloadQrCode } from './widgets/QrCodeDialog';
 import { SavedAnswerNote } from './widgets/SavedAnswerNote';
 
@@ -39,12 +44,33 @@ function NoReservations() {
   );
 }
 
-/** A tab's orders, by its holder's state. */
-export function ReservationsListView() {
+/**
+ * How a linked order fared on a tab's list: its QR code or receipt opened, listed with nothing
+ * to open, not on the list, or the list did not load.
+ */
+export type LinkedOutcome = 'shown' | 'listed' | 'absent' | 'unloaded';
+
+/** A tab's orders, by its holder's state; once loaded, a linked order is looked up on it. */
+export function ReservationsListView({
+  linked,
+  onLinked,
+}: {
+  linked?: number;
+  onLinked?: (outcome: LinkedOutcome) => void;
+} = {}) {
   const cubit = useCubit(ReservationCubit);
   const state = useCubitState(cubit);
   // Shown from the answer kept on the device: marked with its time, codes included.
   const savedAt = state instanceof ReservationSaved ? state.savedAt : undefined;
+  const listed = state instanceof ReservationSuccess || state instanceof ReservationSaved;
+  const unloaded = state instanceof ReservationFailed || state instanceof ReservationNoAnswer;
+  useEffect(() => {
+    if (linked === undefined || !onLinked || (!listed && !unloaded)) return;
+    if (unloaded) return onLinked('unloaded');
+    const reservation = cubit.reservations.find((item) => item.id === linked);
+    if (!reservation) return onLinked('absent');
+    onLinked(openLinkedReservation(reservation, cubit.type, savedAt) ? 'shown' : 'listed');
+  }, [linked, onLinked, listed, unloaded, cubit, savedAt]);
   const renderItem = useCallback(
     ({ item, index }: { item: ReservationData; index: number }) => (
       <CurrentAndPreviousWidget

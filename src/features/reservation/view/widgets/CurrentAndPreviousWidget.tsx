@@ -24,6 +24,31 @@ export function reservationTitle(reservation: ReservationData): string {
     .join(' - ');
 }
 
+/** Whether an order is a current one; one without a status acts as the tab it is listed on. */
+function isCurrent(reservation: ReservationData, type: ReservationType): boolean {
+  return reservation.status !== undefined
+    ? isCurrentReservations(reservation.status)
+    : type === ReservationType.current;
+}
+
+/**
+ * What a link to an order opens: a current order's QR code, or the receipt of a paid one.
+ * Returns whether it opened either (an order without a receipt only stays listed).
+ */
+export function openLinkedReservation(
+  reservation: ReservationData,
+  type: ReservationType,
+  savedAt?: number,
+): boolean {
+  if (isCurrent(reservation, type)) {
+    showQrCodeDialog(reservation.id, savedAt);
+    return true;
+  }
+  if (!hasReceipt(reservation)) return false;
+  showReceiptDialog(reservation);
+  return true;
+}
+
 /**
  * A current order shows its QR code (marked with the time of the kept answer it comes from,
  * when shown without a connection); a finished or cancelled one opens the station's rating.
@@ -34,11 +59,7 @@ export function openReservationAction(
   type: ReservationType,
   savedAt?: number,
 ): void {
-  const current =
-    reservation.status !== undefined
-      ? isCurrentReservations(reservation.status)
-      : type === ReservationType.current;
-  if (current) {
+  if (isCurrent(reservation, type)) {
     showQrCodeDialog(reservation.id, savedAt);
     return;
   }
