@@ -61,16 +61,17 @@ export function markStartupScriptsForEagerCompile(webRoot) {
 
 /**
  * The bundler puts the code two or more lazy screens share into `__common-*.js` and lists it as
- * a start-up script, though nothing the first frame draws needs it. The page lists it as a
- * prefetch instead; the app fetches and runs it before its first lazy script
- * (src/core/utils/sharedChunk.web.ts).
+ * a start-up script, though nothing the first frame draws needs it. The page only names it
+ * instead (a fetch of its own from the page would share the line with the start-up script while
+ * that is still coming); once the start-up script runs, the app asks for it ahead of need and
+ * runs it before its first lazy script (src/core/utils/sharedChunk.web.ts).
  */
 export function deferSharedChunk(webRoot) {
   const page = path.join(webRoot, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   const deferred = html.replace(
     /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/,
-    '<link rel="prefetch" as="script" href="$1" data-shared-chunk>',
+    '<meta name="shared-chunk" content="$1">',
   );
   fs.writeFileSync(page, deferred);
 }

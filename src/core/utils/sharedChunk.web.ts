@@ -1,9 +1,10 @@
 /**
  * The code the lazy screens share (what two or more of them import) is a script of its own,
- * which the build lists in the page as `<link rel="prefetch" data-shared-chunk>` instead of a
- * start-up script: the first screen is drawn without it. The loader of lazy scripts is wrapped
- * here so that the shared script runs, once, before the first lazy script that needs it. A
- * failed fetch is forgotten, so the next lazy load asks for it again.
+ * which the build names in the page (`<meta name="shared-chunk">`) instead of listing it as a
+ * start-up script: the first screen is drawn without it. It is prefetched as soon as this module
+ * runs (at start), and the loader of lazy scripts is wrapped here so that the shared script
+ * runs, once, before the first lazy script that needs it. A failed fetch is forgotten, so the
+ * next lazy load asks for it again.
  */
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -15,9 +16,14 @@ const load = globals[key];
 const shared =
   typeof document === 'undefined'
     ? null
-    : document.querySelector('link[data-shared-chunk]')?.getAttribute('href');
+    : document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
 
 if (load && shared) {
+  const prefetch = document.createElement('link');
+  prefetch.rel = 'prefetch';
+  prefetch.as = 'script';
+  prefetch.href = shared;
+  document.head.appendChild(prefetch);
   let sharedLoaded: Promise<void> | undefined;
   globals[key] = (path: string) => {
     sharedLoaded ??= load(shared).catch((error: unknown) => {

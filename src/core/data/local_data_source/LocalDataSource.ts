@@ -1,4 +1,3 @@
-import { releaseTemporaryPictures } from '@/core/platform/mediaPicker';
 import { createLogger } from '@/core/utils/logger';
 
 import { keyValueStore } from './KeyValueStore';
@@ -54,6 +53,8 @@ export const LocalDataSource = {
         keyValueStore.remove(key),
       ),
     );
+    // The picker's code is loaded here, not at start: only a form that took pictures needs it.
+    const { releaseTemporaryPictures } = await import('@/core/platform/mediaPicker');
     await releaseTemporaryPictures();
     for (const listener of [...signOutListeners]) listener();
   },
