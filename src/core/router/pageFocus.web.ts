@@ -35,13 +35,18 @@ function focusTopPage(deadline: number): void {
   const target = heading ?? page;
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
+  if (document.activeElement !== target && Date.now() < deadline) {
+    pending = window.setTimeout(() => focusTopPage(deadline), 50);
+  }
 }
 
 function giveBack(opener: HTMLElement | undefined, deadline: number): void {
   pending = undefined;
   if (opener?.isConnected && !isHidden(opener)) {
     opener.focus({ preventScroll: true });
-    return;
+    // The page under the one that closed may not be drawn again yet (the stack shows it a moment
+    // later): the focus then stays where it was, and is given back once the page shows.
+    if (document.activeElement === opener) return;
   }
   // The page under may still be marked hidden for a moment while the top one slides away.
   if (opener?.isConnected && Date.now() < deadline) {
