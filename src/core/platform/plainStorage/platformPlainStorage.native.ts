@@ -49,7 +49,13 @@ export function createPlatformPlainStorage(): PlainStorage {
     async setItem(key, value) {
       await inTurn(
         async () => {
-          folderMade ??= makeDirectoryAsync(FOLDER, { intermediates: true });
+          // made once; a failed attempt is made again by the next write
+          folderMade ??= makeDirectoryAsync(FOLDER, { intermediates: true }).catch(
+            (error: unknown) => {
+              folderMade = undefined;
+              throw error;
+            },
+          );
           await folderMade;
           await writeAsStringAsync(fileOf(key), value);
         },
